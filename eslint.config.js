@@ -1,5 +1,6 @@
 const { defineConfig } = require("eslint/config")
 const expoConfig = require("eslint-config-expo/flat")
+const rulesOfHooks = require("./scripts/eslint/rules-of-hooks")
 
 module.exports = defineConfig([
   expoConfig,
@@ -7,7 +8,10 @@ module.exports = defineConfig([
     ignores: ["dist/*", "node_modules/*", ".expo/*", "e2e/.output/*", "expo-env.d.ts"],
   },
   {
+    plugins: { local: { rules: { "rules-of-hooks": rulesOfHooks } } },
     rules: {
+      "react-hooks/rules-of-hooks": "off",
+      "local/rules-of-hooks": "error",
       // Every text is drawn by AppText, so that icons inside it can take its text style.
       "no-restricted-imports": [
         "error",
@@ -22,6 +26,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Jest's module registry (isolateModules, doMock) works through require.
+    files: ["test/**"],
+    rules: { "@typescript-eslint/no-require-imports": "off" },
   },
   {
     files: ["components/app-text.tsx"],

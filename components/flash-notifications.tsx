@@ -1,0 +1,89 @@
+import { memo, useSyncExternalStore } from "react"
+import { Pressable, StyleSheet, View } from "react-native"
+import type { EdgeInsets } from "react-native-safe-area-context"
+
+import { EventEmitter } from "@/foundation/event-emitter"
+import { AppText } from "@/components/app-text"
+
+export type FlashNoticeType = "success" | "error"
+
+export interface FlashNotice {
+  id: number
+  type: FlashNoticeType
+  message: string
+}
+
+export const flashNoticeDuration = 5000
+
+const events = new EventEmitter<{ change: undefined }>()
+let notices: FlashNotice[] = []
+let nextId = 1
+
+function setNotices(next: FlashNotice[]): void {
+  notices = next
+  events.emit("change")
+}
+
+function dismiss(id: number): void {
+  setNotices(notices.filter((notice) => notice.id !== id))
+}
+
+function show(type: FlashNoticeType, message: string): void {
+  const id = nextId++
+
+  setNotices([...notices, { id, type, message }])
+  setTimeout(() => dismiss(id), flashNoticeDuration)
+}
+
+const subscribe = (listener: () => void) => events.on("change", listener)
+const currentNotices = () => notices
+
+function FlashNotificationsContainer({ insets }: { insets: EdgeInsets }) {
+  const shown = useSyncExternalStore(subscribe, currentNotices)
+
+  if (shown.length === 0) return null
+
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.container, { top: insets.top + 12, left: insets.left + 12, right: insets.right + 12 }]}
+      testID="flashNotificationsContainer"
+    >
+      {shown.map((notice) => (
+        <Pressable
+          accessibilityRole="alert"
+          dataSet={{ type: notice.type }}
+          key={notice.id}
+          onPress={() => dismiss(notice.id)}
+          style={[styles.notice, notice.type === "error" ? styles.error : styles.success]}
+          testID={`flashNotification-${notice.type}`}
+        >
+          <AppText style={styles.message}>{notice.message}</AppText>
+        </Pressable>
+      ))}
+    </View>
+  )
+}
+
+export const FlashNotifications = {
+  success: (message: string) => show("success", message),
+  error: (message: string) => show("error", message),
+  Container: memo(FlashNotificationsContainer),
+}
+
+const styles = StyleSheet.create({
+  container: { position: "absolute", alignItems: "flex-end", gap: 8, zIndex: 1000 },
+  notice: {
+    maxWidth: 420,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    shadowColor: "#0f172a",
+    shadowOpacity: 0.15,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  success: { backgroundColor: "#16a34a" },
+  error: { backgroundColor: "#dc2626" },
+  message: { color: "#ffffff", fontSize: 14, fontWeight: "600" },
+})

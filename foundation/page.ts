@@ -1,0 +1,84 @@
+import { Platform } from "react-native"
+
+// The one module that touches the browser's globals: everything here is absent on the phone.
+
+export interface PageAddress {
+  href: string
+  protocol: string
+  hostname: string
+  search: string
+}
+
+export interface TabStorage {
+  getItem(key: string): string | null
+  setItem(key: string, value: string): void
+}
+
+export function isBrowser(): boolean {
+  return Platform.OS === "web" && typeof window !== "undefined" && typeof document !== "undefined"
+}
+
+export function isNative(): boolean {
+  return Platform.OS !== "web"
+}
+
+export function currentPageAddress(): PageAddress | undefined {
+  if (!isBrowser() || !window.location) return undefined
+
+  const { href, protocol, hostname, search } = window.location
+
+  return { href, protocol, hostname, search }
+}
+
+export function pageQueryParam(name: string): string | undefined {
+  const address = currentPageAddress()
+
+  if (!address) return undefined
+
+  return new URLSearchParams(address.search).get(name) ?? undefined
+}
+
+// Storage can be switched off or refuse access (sandboxed frames, private modes); the page then has none,
+// and a write that the browser refuses is dropped.
+export function tabStorage(): TabStorage | undefined {
+  if (!isBrowser()) return undefined
+
+  let storage: Storage | null | undefined
+
+  try {
+    storage = window.sessionStorage
+  } catch {
+    return undefined
+  }
+
+  if (!storage) return undefined
+
+  const pageStorage = storage
+
+  return {
+    getItem(key) {
+      try {
+        return pageStorage.getItem(key)
+      } catch {
+        return null
+      }
+    },
+    setItem(key, value) {
+      try {
+        pageStorage.setItem(key, value)
+      } catch {
+        // Full or refused: the value is simply not kept.
+      }
+    },
+  }
+}
+
+export function pageCookies(): string | undefined {
+  if (!isBrowser()) return undefined
+
+  try {
+    return document.cookie
+  } catch {
+    return undefined
+  }
+}

@@ -1,0 +1,25 @@
+import { INVALID_AUTH_TOKEN } from "../foundation/records"
+import { clearedAuthCookie } from "./cookies"
+import { refuse, type RouteContext, type RouteHandler, type RouteReply } from "./route-table"
+import type { StoredUser } from "./stored-records"
+
+export type SignedInHandler = (context: RouteContext, user: StoredUser) => RouteReply | Promise<RouteReply>
+
+export const ADMIN_ROLE = "admin"
+
+// A stale cookie is cleared with the refusal, so the page stops presenting it.
+export function invalidAuthTokenReply(): RouteReply {
+  return { ...refuse("Please sign in to continue.", INVALID_AUTH_TOKEN), setCookie: clearedAuthCookie() }
+}
+
+export function requireUser(handler: SignedInHandler): RouteHandler {
+  return (context) => (context.user ? handler(context, context.user) : invalidAuthTokenReply())
+}
+
+export function requireAdmin(handler: SignedInHandler): RouteHandler {
+  return requireUser((context, user) => {
+    const isAdmin = context.state.store.rolesOf(user).some((role) => role.name === ADMIN_ROLE)
+
+    return isAdmin ? handler(context, user) : refuse("You need administrator rights for this.")
+  })
+}

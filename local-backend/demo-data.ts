@@ -1,0 +1,92 @@
+import { hashPassword } from "./passwords"
+import type { DemoPasswords } from "./settings"
+import { userRow } from "./store"
+import type { DataSet } from "./stored-records"
+
+export interface DemoSignIn {
+  label: string
+  email: string
+  password: string
+}
+
+export const ADMIN_EMAIL = "admin@corvessa.test"
+export const CUSTOMER_EMAIL = "customer@corvessa.test"
+
+export function demoSignInsFor(passwords: DemoPasswords): DemoSignIn[] {
+  return [
+    { label: "Administrator", email: ADMIN_EMAIL, password: passwords.admin },
+    { label: "Customer", email: CUSTOMER_EMAIL, password: passwords.customer },
+  ]
+}
+
+const ROLE_ADMIN = 1
+const ROLE_CUSTOMER = 2
+
+// Hashed once per start; a reset copies the result instead of hashing again.
+export async function buildDemoData(passwords: DemoPasswords): Promise<DataSet> {
+  const [adminHash, customerHash] = await Promise.all([hashPassword(passwords.admin), hashPassword(passwords.customer)])
+
+  return {
+    roles: [
+      { id: ROLE_ADMIN, name: "admin" },
+      { id: ROLE_CUSTOMER, name: "customer" },
+    ],
+    users: [
+      userRow(1, {
+        firstName: "Ada",
+        lastName: "Admin",
+        email: ADMIN_EMAIL,
+        passwordHash: adminHash,
+        roleIds: [ROLE_ADMIN],
+      }),
+      userRow(2, {
+        firstName: "Casey",
+        lastName: "Customer",
+        email: CUSTOMER_EMAIL,
+        passwordHash: customerHash,
+        roleIds: [ROLE_CUSTOMER],
+        phoneNumber: "+1 415 555 0142",
+      }),
+    ],
+    accounts: [
+      { id: 1, name: "Corvessa Operations", userIds: [1] },
+      { id: 2, name: "Harbour Dental", userIds: [2] },
+    ],
+    aiModels: [
+      {
+        id: 1,
+        accountId: 2,
+        name: "Front desk",
+        prompt: "You answer calls for Harbour Dental. Greet callers warmly and help them book appointments.",
+      },
+      {
+        id: 2,
+        accountId: 2,
+        name: "After hours",
+        prompt: "The practice is closed. Take a message with the caller's name and number.",
+      },
+    ],
+    aiIntegrations: [
+      { id: 1, name: "Main OpenAI key", openaiApiKey: "sk-local-demo-0000000000000001" },
+      { id: 2, name: "Backup OpenAI key", openaiApiKey: "sk-local-demo-0000000000000002" },
+    ],
+    phoneNumbers: [
+      {
+        id: 1,
+        friendlyName: "Harbour Dental main line",
+        phoneNumber: "+14155550100",
+        twilioSid: "PN00000000000000000000000000000001",
+        aiModelId: 1,
+        aiIntegrationId: 1,
+      },
+      {
+        id: 2,
+        friendlyName: "Spare number",
+        phoneNumber: "+14155550101",
+        twilioSid: "PN00000000000000000000000000000002",
+        aiModelId: null,
+        aiIntegrationId: null,
+      },
+    ],
+  }
+}

@@ -1,0 +1,58 @@
+import type { Role } from "../foundation/records"
+
+// The backend's own rows, with what the replies never show (password hashes, links by id).
+
+export interface StoredRole extends Role {
+  id: number
+}
+
+export interface StoredUser {
+  id: number
+  firstName: string
+  lastName: string
+  email: string
+  passwordHash: string
+  roleIds: number[]
+  phoneNumber: string
+  timezone: string
+  interfaceLanguage: string
+  emailAlertsEnabled: boolean
+  smsNotificationsEnabled: boolean
+}
+
+export interface StoredAccount {
+  id: number
+  name: string
+  userIds: number[]
+}
+
+export interface StoredAiModel {
+  id: number
+  accountId: number
+  name: string
+  prompt: string
+}
+
+export interface StoredAiIntegration {
+  id: number
+  name: string
+  openaiApiKey: string
+}
+
+export interface StoredPhoneNumber {
+  id: number
+  friendlyName: string
+  phoneNumber: string
+  twilioSid: string
+  aiModelId: number | null
+  aiIntegrationId: number | null
+}
+
+export interface DataSet {
+  roles: StoredRole[]
+  users: StoredUser[]
+  accounts: StoredAccount[]
+  aiModels: StoredAiModel[]
+  aiIntegrations: StoredAiIntegration[]
+  phoneNumbers: StoredPhoneNumber[]
+}

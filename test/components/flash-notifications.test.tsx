@@ -1,0 +1,30 @@
+import { act, render, screen } from "@testing-library/react-native"
+
+import { FlashNotifications, flashNoticeDuration } from "@/components/flash-notifications"
+
+const insets = { top: 20, right: 0, bottom: 0, left: 0 }
+
+describe("FlashNotifications", () => {
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
+  it("shows each notice until its time has passed, then removes it", () => {
+    render(<FlashNotifications.Container insets={insets} />)
+
+    act(() => FlashNotifications.error("Could not save."))
+    act(() => jest.advanceTimersByTime(1000))
+    act(() => FlashNotifications.success("Saved."))
+
+    expect(screen.getByText("Could not save.")).toBeTruthy()
+    expect(screen.getByTestId("flashNotification-success")).toBeTruthy()
+
+    act(() => jest.advanceTimersByTime(flashNoticeDuration - 1000))
+
+    expect(screen.queryByText("Could not save.")).toBeNull()
+    expect(screen.getByText("Saved.")).toBeTruthy()
+
+    act(() => jest.advanceTimersByTime(1000))
+
+    expect(screen.queryByTestId("flashNotificationsContainer")).toBeNull()
+  })
+})

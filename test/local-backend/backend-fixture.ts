@@ -1,0 +1,48 @@
+import { startLocalBackend, type LocalBackend, type LocalBackendOptions } from "@/local-backend/server"
+
+import { send } from "./http-client"
+
+export interface BackendHandle {
+  readonly url: string
+  readonly backend: LocalBackend
+  signInOf(label: "Administrator" | "Customer"): { email: string; password: string }
+}
+
+// One server per test file, on a free port; in test mode it goes back to the seed before each case.
+export function serveLocalBackend(options: Omit<LocalBackendOptions, "port">): BackendHandle {
+  let started: LocalBackend | undefined
+
+  const backend = () => {
+    if (!started) throw new Error("The local backend has not started")
+
+    return started
+  }
+
+  beforeAll(async () => {
+    started = await startLocalBackend({ ...options, port: 0 })
+  })
+
+  afterAll(() => started?.close())
+
+  if (options.mode === "test") {
+    beforeEach(async () => {
+      await send(backend().url, "POST", "/__test/reset")
+    })
+  }
+
+  return {
+    get url() {
+      return backend().url
+    },
+    get backend() {
+      return backend()
+    },
+    signInOf(label) {
+      const found = backend().demoSignIns.find((signIn) => signIn.label === label)
+
+      if (!found) throw new Error(`No demo sign-in ${label}`)
+
+      return found
+    },
+  }
+}
