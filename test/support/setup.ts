@@ -1,2 +1,4 @@
-// Shared set-up for every Jest test.
-export {}
+import { loadIconFonts } from "./icon-fonts"
+
+// Icons draw their glyph at once only when their fonts are there.
+beforeAll(loadIconFonts)

@@ -1,0 +1,86 @@
+import { useIsFocused, useRouter } from "expo-router"
+import PropTypes from "prop-types"
+import type { ReactNode } from "react"
+import { Pressable, ScrollView, StyleSheet, View } from "react-native"
+import { SafeAreaView } from "react-native-safe-area-context"
+
+import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
+import { AppText } from "@/components/app-text"
+import PelvaneUtilsIcon from "@/components/icon"
+import { nodePropType } from "@/components/node-prop-type"
+import { systemTestingDataSet } from "@/components/system-testing-data-set"
+
+export interface AuthLayoutProps {
+  backButtonTestID?: string
+  children?: ReactNode
+  onBackPress?: () => void
+  testID?: string
+  title?: string
+}
+
+class AuthLayout extends ShapeComponent<AuthLayoutProps> {
+  static override propTypes = {
+    backButtonTestID: PropTypes.string,
+    children: nodePropType,
+    onBackPress: PropTypes.func,
+    testID: PropTypes.string,
+    title: PropTypes.string,
+  }
+
+  isFocused = false
+  router!: ReturnType<typeof useRouter>
+
+  override setup() {
+    this.setInstance({ isFocused: useIsFocused(), router: useRouter() })
+  }
+
+  readonly onBackPress = () => {
+    const { onBackPress } = this.p
+
+    if (onBackPress) onBackPress()
+    else this.router.back()
+  }
+
+  override render() {
+    const { backButtonTestID, children, testID, title } = this.p
+
+    // Unlike the other frames, the marker carries its attributes from the first render on.
+    return (
+      <SafeAreaView style={styles.safeArea}>
+        <View
+          dataSet={systemTestingDataSet(this.isFocused)}
+          style={styles.marker}
+          testID={testID || "systemTestingComponent"}
+        >
+          <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+            <View style={styles.header}>
+              <Pressable onPress={this.tt.onBackPress} style={styles.backButton} testID={backButtonTestID}>
+                <PelvaneUtilsIcon color="#0f172a" name="arrow-back-ios-new" size={20} />
+              </Pressable>
+              <AppText style={styles.title}>{title}</AppText>
+            </View>
+            {children}
+          </ScrollView>
+        </View>
+      </SafeAreaView>
+    )
+  }
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: "#ffffff" },
+  marker: { flex: 1 },
+  content: { paddingBottom: 32 },
+  header: { flexDirection: "row", alignItems: "center", paddingHorizontal: 16, paddingVertical: 12 },
+  backButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: "#f1f5f9",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  title: { flex: 1, textAlign: "center", paddingRight: 40, fontSize: 18, fontWeight: "600", color: "#0f172a" },
+})
+
+export default shapeComponent(AuthLayout)

@@ -1,0 +1,98 @@
+import { StyleSheet, type ViewStyle } from "react-native"
+
+import type { Breakpoint, BreakpointName } from "@/components/use-breakpoint"
+
+const accentColor = "#137fec"
+
+export interface LayoutSizeStyles {
+  navbarRow: ViewStyle
+  leftGroup: ViewStyle
+  rightGroup: ViewStyle
+  footerRow: ViewStyle
+}
+
+const sizeStyles = new Map<BreakpointName, LayoutSizeStyles>()
+
+// The centred inner rows of navbar and footer; one set per size class.
+export function layoutSizeStylesFor(breakpoint: Breakpoint): LayoutSizeStyles {
+  let styles = sizeStyles.get(breakpoint.name)
+
+  if (!styles) {
+    const centredRow: ViewStyle = { maxWidth: 1120, width: "100%", alignSelf: "center", paddingHorizontal: 32 }
+    const group: ViewStyle = { flexDirection: "row", alignItems: "center", gap: 12 }
+
+    styles = {
+      navbarRow: breakpoint.styling<ViewStyle>({
+        base: {
+          width: "100%",
+          flexDirection: "row",
+          alignItems: "center",
+          justifyContent: "space-between",
+          paddingHorizontal: 16,
+          paddingVertical: 12,
+        },
+        lgUp: centredRow,
+      }),
+      leftGroup: breakpoint.styling<ViewStyle>({ base: group, lgUp: { flex: 1 } }),
+      rightGroup: breakpoint.styling<ViewStyle>({ base: group, lgUp: { flex: 1, justifyContent: "flex-end" } }),
+      footerRow: breakpoint.styling<ViewStyle>({
+        base: { width: "100%", alignItems: "center", paddingHorizontal: 16 },
+        lgUp: centredRow,
+      }),
+    }
+    sizeStyles.set(breakpoint.name, styles)
+  }
+
+  return styles
+}
+
+export const layoutStyles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: "#ffffff" },
+  frameRow: { flex: 1, flexDirection: "row" },
+  mainColumn: { flex: 1 },
+  navbar: { width: "100%", borderBottomWidth: 1, borderBottomColor: "#e2e8f0", backgroundColor: "#ffffff" },
+  headerContent: { flex: 1 },
+  navLinks: { flexDirection: "row", alignItems: "center", gap: 24, flexShrink: 0 },
+  navLink: { fontSize: 13, fontWeight: "600", color: "#617589" },
+  navLinkActive: { fontSize: 13, fontWeight: "700", color: accentColor },
+  brandTrigger: { flexDirection: "row", alignItems: "center", gap: 10 },
+  brandMark: { width: 32, height: 32, borderRadius: 8, backgroundColor: accentColor },
+  brandName: { fontSize: 18, fontWeight: "bold", color: "#0f172a" },
+  headerTitle: { fontSize: 18, fontWeight: "bold", color: "#0f172a" },
+  userMenuWrapper: { alignItems: "flex-end" },
+  userPill: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    borderWidth: 1,
+    borderColor: "#e2e8f0",
+    borderRadius: 999,
+    paddingVertical: 4,
+    paddingLeft: 4,
+    paddingRight: 12,
+  },
+  avatar: { width: 28, height: 28, borderRadius: 14, backgroundColor: "#e2e8f0" },
+  userLabel: { fontSize: 12, fontWeight: "600", color: "#0f172a" },
+  signInLink: { fontSize: 13, fontWeight: "600", color: "#0f172a" },
+  tryFreeButton: { borderRadius: 10, backgroundColor: accentColor, paddingHorizontal: 16, paddingVertical: 8 },
+  tryFreeLabel: { fontSize: 13, fontWeight: "700", color: "#ffffff" },
+  sidebar: {
+    width: 240,
+    borderRightWidth: 1,
+    borderRightColor: "#e2e8f0",
+    paddingHorizontal: 16,
+    paddingVertical: 24,
+    gap: 4,
+  },
+  sidebarBrand: { paddingHorizontal: 12, paddingBottom: 20 },
+  sidebarProduct: {
+    fontSize: 11,
+    fontWeight: "700",
+    letterSpacing: 1.5,
+    textTransform: "uppercase",
+    color: accentColor,
+  },
+  sidebarSubtitle: { fontSize: 14, fontWeight: "600", color: "#0f172a" },
+  footer: { borderTopWidth: 1, borderTopColor: "#e2e8f0", paddingVertical: 16 },
+  footerText: { fontSize: 11, color: "#617589", textAlign: "center" },
+})

@@ -1,0 +1,364 @@
+import { useIsFocused, usePathname, useRouter } from "expo-router"
+import { createRef, type ReactNode, type RefObject } from "react"
+import { Image, Pressable, ScrollView, View } from "react-native"
+import { SafeAreaView } from "react-native-safe-area-context"
+
+import { clearCurrentUser, useUser } from "@/foundation/current-user-store"
+import type { User } from "@/foundation/records"
+import { ServerConnection } from "@/foundation/server-connection"
+import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
+import { useHasMounted } from "@/foundation/use-has-mounted"
+import { useI18n, type TranslateFunction } from "@/localisation/i18n"
+import { rightsNotice } from "@/localisation/shared-texts"
+import { AppText } from "@/components/app-text"
+import {
+  defaultBrandMenuItemsFor,
+  defaultSidebarItemsFor,
+  defaultUserMenuItemsFor,
+  isAdministrator,
+} from "@/components/components-layout-menus"
+import {
+  componentsLayoutDefaultProps,
+  componentsLayoutPropTypes,
+  type ComponentsLayoutDefaultKeys,
+  type ComponentsLayoutProps,
+  type ComponentsLayoutState,
+} from "@/components/components-layout-props"
+import { layoutSizeStylesFor, layoutStyles as styles } from "@/components/components-layout-styles"
+import type { MenuAnchor, MenuEntry } from "@/components/menu-entry"
+import MenuItem from "@/components/menu-item"
+import MenuPopover from "@/components/menu-popover"
+import NavbarLinks from "@/components/navbar-links"
+import NavbarSignInButtons from "@/components/navbar-sign-in-buttons"
+import OutsidePressContainer from "@/components/outside-press-container"
+import { PressOutsideProvider } from "@/components/press-outside"
+import { userMenuAvatarUrl } from "@/components/remote-pictures"
+import { systemTestingDataSet } from "@/components/system-testing-data-set"
+import { useBreakpoint, type Breakpoint } from "@/components/use-breakpoint"
+
+// A user record may carry its first name in snake case.
+type UserWithSnakeCaseName = User & { first_name?: string | null }
+
+const avatarSource = { uri: userMenuAvatarUrl }
+
+function userLabel(user: UserWithSnakeCaseName, _: TranslateFunction): string {
+  return user.firstName || user.first_name || user.email || _("Account")
+}
+
+class ComponentsLayout extends ShapeComponent<
+  ComponentsLayoutProps,
+  ComponentsLayoutState,
+  ComponentsLayoutDefaultKeys
+> {
+  static override propTypes = componentsLayoutPropTypes
+  static override defaultProps = componentsLayoutDefaultProps
+
+  breakpoint!: Breakpoint
+  user: User | null = null
+  isFocused = false
+  mounted = false
+  pathname = ""
+  _!: TranslateFunction
+  router!: ReturnType<typeof useRouter>
+  readonly brandMenuWrapperRef: RefObject<View | null> = createRef()
+  readonly userMenuWrapperRef: RefObject<View | null> = createRef()
+
+  override setup() {
+    this.setInstance({
+      breakpoint: useBreakpoint(),
+      user: useUser(),
+      isFocused: useIsFocused(),
+      mounted: useHasMounted(),
+      _: useI18n(),
+      pathname: usePathname(),
+      router: useRouter(),
+    })
+    this.useStates({ brandMenuOpen: false, brandMenuAnchor: null, userMenuAnchor: null, userMenuOpen: false })
+  }
+
+  // Measured once per opening: the box stays where it opened while the page scrolls or resizes.
+  private openMenu(wrapper: View | null, open: (anchor: MenuAnchor | null) => void): void {
+    if (wrapper && typeof wrapper.measureInWindow === "function") {
+      wrapper.measureInWindow((x, y, width, height) => open({ x, y, width, height }))
+    } else {
+      open(null)
+    }
+  }
+
+  readonly onToggleUserMenu = () => {
+    if (this.s.userMenuOpen) {
+      this.setState({ userMenuOpen: false, userMenuAnchor: null })
+    } else {
+      this.openMenu(this.userMenuWrapperRef.current, (anchor) =>
+        this.setState({ userMenuOpen: true, userMenuAnchor: anchor }),
+      )
+    }
+  }
+
+  readonly onCloseUserMenu = () => {
+    if (this.s.userMenuOpen) this.setState({ userMenuOpen: false, userMenuAnchor: null })
+  }
+
+  readonly onToggleBrandMenu = () => {
+    if (this.s.brandMenuOpen) {
+      this.setState({ brandMenuOpen: false, brandMenuAnchor: null })
+    } else {
+      this.openMenu(this.brandMenuWrapperRef.current, (anchor) =>
+        this.setState({ brandMenuOpen: true, brandMenuAnchor: anchor }),
+      )
+    }
+  }
+
+  readonly onCloseBrandMenu = () => {
+    if (this.s.brandMenuOpen) this.setState({ brandMenuOpen: false, brandMenuAnchor: null })
+  }
+
+  // The user is signed out here whatever the backend answers.
+  readonly onSignOutPress = async () => {
+    try {
+      await ServerConnection.current().post("/sign-out")
+    } catch (error) {
+      console.error("signOut failed", error)
+    }
+
+    clearCurrentUser()
+    this.setState({ userMenuOpen: false, userMenuAnchor: null })
+    this.router.replace("/")
+  }
+
+  brandMenuItemPressHandler(href: string | undefined): () => void {
+    return this.cache(`brandMenuItemPress-${href}`, () => () => {
+      if (href) this.router.push(href)
+    })
+  }
+
+  userMenuItemPressHandler(href: string | undefined): () => void {
+    return this.cache(`userMenuItemPress-${href}`, () => () => {
+      if (href) this.router.push(href)
+    })
+  }
+
+  brandMenuEntries(): MenuEntry[] {
+    const { brandMenuItems } = this.p
+    const administrator = isAdministrator(this.user)
+
+    return this.cache(
+      "brandMenuEntries",
+      () =>
+        (brandMenuItems ?? defaultBrandMenuItemsFor(this._, administrator)).map((item) => ({
+          ...item,
+          onPress: item.onPress ?? this.brandMenuItemPressHandler(item.href),
+        })),
+      [brandMenuItems, administrator, this._],
+    )
+  }
+
+  userMenuEntries(): MenuEntry[] {
+    const { userMenuItems, userMenuSignOutLabel } = this.p
+
+    return this.cache(
+      "userMenuEntries",
+      () => [
+        ...(userMenuItems ?? defaultUserMenuItemsFor(this._)).map((item) => ({
+          ...item,
+          onPress: this.userMenuItemPressHandler(item.href),
+        })),
+        {
+          key: "signOut",
+          label: userMenuSignOutLabel || this._("Sign Out"),
+          testID: "signOutButton",
+          onPress: this.onSignOutPress,
+        },
+      ],
+      [userMenuItems, userMenuSignOutLabel, this._],
+    )
+  }
+
+  sidebarEntries(): MenuEntry[] {
+    const { sidebarItems } = this.p
+
+    return this.cache("sidebarEntries", () => sidebarItems ?? defaultSidebarItemsFor(this._), [sidebarItems, this._])
+  }
+
+  renderUserMenu(): ReactNode {
+    const { user } = this
+    const { userMenuTrigger } = this.p
+
+    if (!user) return null
+
+    return (
+      <View ref={this.userMenuWrapperRef} style={styles.userMenuWrapper}>
+        {userMenuTrigger ? (
+          userMenuTrigger({ onToggleUserMenu: this.onToggleUserMenu })
+        ) : (
+          <Pressable onPress={this.tt.onToggleUserMenu} style={styles.userPill} testID="userMenuButton">
+            <Image source={avatarSource} style={styles.avatar} />
+            <AppText style={styles.userLabel}>{userLabel(user, this._)}</AppText>
+          </Pressable>
+        )}
+        <MenuPopover
+          align="right"
+          anchor={this.s.userMenuAnchor}
+          backdropTestID="userMenuBackdrop"
+          items={this.userMenuEntries()}
+          minWidth={180}
+          name="userMenuPopover"
+          offset={8}
+          onClose={this.tt.onCloseUserMenu}
+          open={this.s.userMenuOpen}
+          popoverTestID="userMenuPopover"
+        />
+      </View>
+    )
+  }
+
+  renderBrandMenu(): ReactNode {
+    return (
+      <View ref={this.brandMenuWrapperRef}>
+        <Pressable onPress={this.tt.onToggleBrandMenu} style={styles.brandTrigger} testID="brandMenuButton">
+          <View style={styles.brandMark} />
+          <AppText style={styles.brandName}>{this._("Corvessa")}</AppText>
+        </Pressable>
+        <MenuPopover
+          align="left"
+          anchor={this.s.brandMenuAnchor}
+          backdropTestID="brandMenuBackdrop"
+          items={this.brandMenuEntries()}
+          minWidth={200}
+          name="brandMenuPopover"
+          offset={8}
+          onClose={this.tt.onCloseBrandMenu}
+          open={this.s.brandMenuOpen}
+          popoverTestID="brandMenuPopover"
+        />
+      </View>
+    )
+  }
+
+  renderHeaderTitle(): ReactNode | null {
+    const { headerTitle, headerTitleTestID } = this.p
+
+    if (!headerTitle) return null
+
+    return (
+      <AppText style={styles.headerTitle} testID={headerTitleTestID}>
+        {headerTitle}
+      </AppText>
+    )
+  }
+
+  renderHeaderContent(): ReactNode {
+    const { headerContent } = this.p
+
+    return typeof headerContent === "function" ? headerContent({ breakpoint: this.breakpoint }) : headerContent
+  }
+
+  renderDefaultHeader(userMenu: ReactNode): ReactNode {
+    const { lgUp } = this.breakpoint
+    const sizeStyles = layoutSizeStylesFor(this.breakpoint)
+    // Called on every render, also where it is not shown.
+    const headerContent = this.renderHeaderContent()
+    let centre: ReactNode = null
+
+    if (lgUp && headerContent) {
+      centre = (
+        <View style={styles.headerContent} testID="layoutHeaderContent">
+          {headerContent}
+        </View>
+      )
+    } else if (lgUp) {
+      centre = <NavbarLinks pathname={this.pathname} />
+    }
+
+    return (
+      <View style={styles.navbar}>
+        <View style={sizeStyles.navbarRow}>
+          <View style={sizeStyles.leftGroup}>
+            {this.renderBrandMenu()}
+            {this.renderHeaderTitle()}
+          </View>
+          {centre}
+          <View style={sizeStyles.rightGroup}>{this.user ? userMenu : <NavbarSignInButtons />}</View>
+        </View>
+      </View>
+    )
+  }
+
+  renderHeader(userMenu: ReactNode): ReactNode {
+    const { renderHeader } = this.p
+
+    if (renderHeader) {
+      return renderHeader({ brandMenu: this.renderBrandMenu(), headerTitle: this.renderHeaderTitle(), userMenu })
+    }
+
+    return this.renderDefaultHeader(userMenu)
+  }
+
+  renderSidebar(): ReactNode {
+    const { activeSidebarKey, renderSidebar, showSidebar } = this.p
+    const items = this.sidebarEntries()
+
+    if (!showSidebar || !this.breakpoint.lgUp) return null
+    if (renderSidebar) return renderSidebar({ activeSidebarKey, items })
+
+    return (
+      <View style={styles.sidebar}>
+        <View style={styles.sidebarBrand}>
+          <AppText style={styles.sidebarProduct}>{this._("Corvessa")}</AppText>
+          <AppText style={styles.sidebarSubtitle}>{this._("Agent Studio")}</AppText>
+        </View>
+        {items.map((item) => (
+          <MenuItem
+            active={item.key === activeSidebarKey}
+            href={item.href}
+            icon={item.icon ?? ""}
+            key={item.key}
+            label={item.label}
+            onPress={item.onPress}
+          />
+        ))}
+      </View>
+    )
+  }
+
+  renderFooter(): ReactNode {
+    if (!this.p.showFooter) return null
+
+    return (
+      <View style={styles.footer}>
+        <View style={layoutSizeStylesFor(this.breakpoint).footerRow}>
+          <AppText style={styles.footerText}>{this._(rightsNotice)}</AppText>
+        </View>
+      </View>
+    )
+  }
+
+  override render() {
+    const { children, requireUser, signedOutComponent, testID, useScrollView } = this.p
+
+    if (requireUser && !this.user) return signedOutComponent
+
+    const content = (
+      <OutsidePressContainer dataSet={this.mounted ? systemTestingDataSet(this.isFocused) : undefined}>
+        <View style={styles.frameRow}>
+          {this.renderSidebar()}
+          <View style={styles.mainColumn} testID={testID}>
+            {this.renderHeader(this.renderUserMenu())}
+            {children}
+            {this.renderFooter()}
+          </View>
+        </View>
+      </OutsidePressContainer>
+    )
+
+    return (
+      <PressOutsideProvider>
+        <SafeAreaView style={styles.safeArea}>
+          {useScrollView ? <ScrollView showsVerticalScrollIndicator={false}>{content}</ScrollView> : content}
+        </SafeAreaView>
+      </PressOutsideProvider>
+    )
+  }
+}
+
+export default shapeComponent(ComponentsLayout)
