@@ -2,6 +2,7 @@
 // median time from navigation to the first contentful paint of "/blank" in headless Chromium.
 // `--no-export` measures dist/ as it is. Prints figures; it judges nothing.
 import { Buffer } from "node:buffer"
+import { spawnSync } from "node:child_process"
 import { readFileSync } from "node:fs"
 import path from "node:path"
 import { gzipSync } from "node:zlib"
@@ -125,3 +126,6 @@ try {
   await browser.close()
   await Promise.all([server.close(), backend.close()])
 }
+
+console.log("\nThe select control with 1,000 options:")
+spawnSync("npx", ["jest", "--testMatch", "**/bench/*.bench.tsx"], { cwd: root, stdio: "inherit" })
