@@ -20,7 +20,12 @@ import { setupTranslations } from "@/localisation/setup-translations"
 
 setupTranslations()
 
+// The stack starts in, and returns to, the tab group whose index is the landing page.
+export const unstable_settings = { anchor: "(tabs)" }
+
 const stackScreenOptions = { headerShown: false }
+const hiddenHeaderOptions = { headerShown: false }
+const modalOptions = { headerShown: false, presentation: "modal", title: "Modal" } as const
 
 function NotificationsContainer() {
   const insets = useSafeAreaInsets()
@@ -118,7 +123,17 @@ export default function RootLayout() {
           <PortalHost name="base">
             <PortalHost name="appOverlay">
               <MemoisedNotificationsContainer />
-              <Stack screenOptions={stackScreenOptions} />
+              <Stack screenOptions={stackScreenOptions}>
+                <Stack.Screen name="(tabs)" options={hiddenHeaderOptions} />
+                <Stack.Screen name="create-account" options={hiddenHeaderOptions} />
+                <Stack.Screen name="create-account-age" options={hiddenHeaderOptions} />
+                <Stack.Screen name="create-new-password" options={hiddenHeaderOptions} />
+                <Stack.Screen name="dashboard" options={hiddenHeaderOptions} />
+                <Stack.Screen name="edit-profile" options={hiddenHeaderOptions} />
+                <Stack.Screen name="forgot-password" options={hiddenHeaderOptions} />
+                <Stack.Screen name="sign-in" options={hiddenHeaderOptions} />
+                <Stack.Screen name="modal" options={modalOptions} />
+              </Stack>
               <StatusBar style="auto" />
             </PortalHost>
           </PortalHost>

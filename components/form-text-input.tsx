@@ -93,6 +93,7 @@ class FormTextInput extends ShapeComponent<FormTextInputProps> {
             onChangeText={this.tt.onChangeText}
             onSubmitEditing={onSubmitEditing}
             placeholder={placeholder}
+            placeholderTextColor={placeholderColor}
             secureTextEntry={secureTextEntry}
             style={rightElement ? inputWithRightElement : styles.input}
             testID={testID}
@@ -111,6 +112,8 @@ const styles = StyleSheet.create({
   inputRow: { position: "relative", flexDirection: "row", alignItems: "center" },
   input: {
     flex: 1,
+    // Lets two fields share a row on a narrow window instead of pushing past its edge.
+    minWidth: 0,
     height: 56,
     borderRadius: 16,
     borderWidth: 1,
@@ -124,6 +127,7 @@ const styles = StyleSheet.create({
   helperText: { fontSize: 12, lineHeight: 16, color: "#64748b" },
 })
 
+const placeholderColor = "#94a3b8"
 const inputWithRightElement = [styles.input, styles.roomForRightElement]
 
 export default shapeComponent(FormTextInput)

@@ -2,6 +2,7 @@ import FontAwesome from "@expo/vector-icons/FontAwesome"
 import FontAwesome5 from "@expo/vector-icons/FontAwesome5"
 import FontAwesome6 from "@expo/vector-icons/FontAwesome6"
 import MaterialIcons from "@expo/vector-icons/MaterialIcons"
+import fontAwesome6Faces from "@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json"
 import PropTypes from "prop-types"
 import type { ComponentType } from "react"
 import { StyleSheet, type ColorValue, type StyleProp, type TextProps, type TextStyle } from "react-native"
@@ -30,10 +31,16 @@ const fonts: Record<IconVersion, GlyphFont> = {
   MaterialIcons: MaterialIcons as unknown as GlyphFont,
 }
 
+// FontAwesome 6 maps old alias names (such as "warning") that none of its faces draws: it would show an empty
+// box, so it counts as holding only the names that one of its faces draws.
+const fontAwesome6Drawn = new Set(Object.values(fontAwesome6Faces).flat())
+
 const glyphMaps: Record<IconVersion, Record<string, unknown>> = {
   FontAwesome: fonts.FontAwesome.getRawGlyphMap(),
   FontAwesome5: fonts.FontAwesome5.getRawGlyphMap(),
-  FontAwesome6: fonts.FontAwesome6.getRawGlyphMap(),
+  FontAwesome6: Object.fromEntries(
+    Object.entries(fonts.FontAwesome6.getRawGlyphMap()).filter(([name]) => fontAwesome6Drawn.has(name)),
+  ),
   MaterialIcons: fonts.MaterialIcons.getRawGlyphMap(),
 }
 

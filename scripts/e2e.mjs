@@ -1,12 +1,12 @@
-// `npm run e2e`: exports the web build for the "test" environment, then runs the browser tests.
-// `--no-export` reuses dist/ as it is; every other argument goes to Jest.
+// `npm run e2e`: exports the web builds for the "test" and "production" environments, then runs the browser
+// tests. `--no-export` reuses both builds as they are; every other argument goes to Jest.
 import { spawnSync } from "node:child_process"
 
-import { exportWebBuild, root } from "./web-export.mjs"
+import { exportBrowserTestBuilds, root } from "./web-export.mjs"
 
 const args = process.argv.slice(2)
 
-if (!args.includes("--no-export") && !exportWebBuild()) process.exit(1)
+if (!args.includes("--no-export") && !exportBrowserTestBuilds()) process.exit(1)
 
 const jest = spawnSync("npx", ["jest", "-c", "e2e/jest.config.js", ...args.filter((arg) => arg !== "--no-export")], {
   cwd: root,

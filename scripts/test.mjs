@@ -5,7 +5,7 @@ import { existsSync, mkdtempSync, readFileSync } from "node:fs"
 import { tmpdir } from "node:os"
 import path from "node:path"
 
-import { exportWebBuild, root } from "./web-export.mjs"
+import { exportBrowserTestBuilds, root } from "./web-export.mjs"
 
 const results = { passed: 0, failed: 0 }
 const failures = []
@@ -83,8 +83,7 @@ if (!installDependencies()) {
   check("lint", run("npx", ["eslint", "--max-warnings", "0", "."]))
   jestRun("unit and component tests", ["jest"])
 
-  console.log("\n> web export for the test environment")
-  const exported = exportWebBuild()
+  const exported = exportBrowserTestBuilds()
 
   check("web export", exported)
 

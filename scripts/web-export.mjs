@@ -1,13 +1,41 @@
-// The web build that the browser tests and the benchmark load: dist/, configured for the "test" environment.
+// The web builds that the browser tests and the benchmark load: dist/, configured for the "test" environment,
+// and a production build, on which the browser tests check that the test switches do nothing. The latter lies
+// among the browser tests' outputs, which git, the linters and the type check already leave alone.
 import { spawnSync } from "node:child_process"
+import { createHash } from "node:crypto"
+import { mkdirSync } from "node:fs"
+import { tmpdir } from "node:os"
 import path from "node:path"
 import { fileURLToPath } from "node:url"
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..")
 
+export const TEST_BUILD = { environment: "test", outputDir: "dist" }
+
+export const PRODUCTION_BUILD = { environment: "production", outputDir: "e2e/.output/dist-production" }
+
+// The bundler's transform cache does not key on the app config that it inlines into the bundle, so a build
+// would reuse the settings of an earlier one: each set of build settings keeps a cache of its own.
+function bundlerTempDir(settings) {
+  const key = createHash("sha256").update(JSON.stringify(settings)).digest("hex").slice(0, 12)
+  const dir = path.join(tmpdir(), `corvessa-web-export-${settings.ZEPHRIN_ENV}-${key}`)
+
+  mkdirSync(dir, { recursive: true })
+
+  return dir
+}
+
 // True when the export succeeded.
-export function exportWebBuild() {
-  const result = spawnSync("npx", ["expo", "export", "--platform", "web"], {
+export function exportWebBuild({ environment, outputDir } = TEST_BUILD) {
+  const settings = {
+    ZEPHRIN_ENV: environment,
+    APP_VARIANT: process.env.APP_VARIANT ?? "",
+    SYSTEM_TEST_DEBUG: process.env.SYSTEM_TEST_DEBUG ?? "",
+  }
+
+  console.log(`\n> web export for the ${environment} environment into ${outputDir}/`)
+
+  const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outputDir], {
     cwd: root,
     stdio: "inherit",
     // Expo would otherwise rewrite tsconfig.json to its own liking.
@@ -16,12 +44,18 @@ export function exportWebBuild() {
       EXPO_OFFLINE: "1",
       EXPO_NO_TELEMETRY: "1",
       EXPO_NO_TYPESCRIPT_SETUP: "1",
-      ZEPHRIN_ENV: "test",
+      ...settings,
+      TMPDIR: bundlerTempDir(settings),
     },
   })
 
   if (result.error) console.error(`npx expo export: ${result.error.message}`)
-  if (result.status !== 0) console.error("The web export failed.")
+  if (result.status !== 0) console.error(`The web export for the ${environment} environment failed.`)
 
   return result.status === 0
+}
+
+// Both builds that the browser tests load; stops at the first that fails.
+export function exportBrowserTestBuilds() {
+  return exportWebBuild(TEST_BUILD) && exportWebBuild(PRODUCTION_BUILD)
 }

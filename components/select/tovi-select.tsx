@@ -387,6 +387,8 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
       () => {
         this.searchTextInputRef.current?.clear()
         this.searchTextInputRef.current?.focus()
+        // A scroll while the box was closed moves the select without a layout event: measure it anew.
+        this.placement.setOptionsPosition()
         void this.loadOptions({ page: 1 })
       },
     )

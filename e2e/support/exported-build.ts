@@ -1,18 +1,25 @@
 import { existsSync } from "node:fs"
 import path from "node:path"
 
-const DIST_DIR = path.resolve(__dirname, "../../dist")
+export interface WebBuild {
+  outputDir: string
+  environment: string
+}
 
-const EXPORT_COMMAND = "EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 ZEPHRIN_ENV=test npx expo export --platform web"
+// The same builds as scripts/web-export.mjs, which exports them.
+export const TEST_BUILD: WebBuild = { outputDir: "dist", environment: "test" }
 
-export function assertExportedBuild(): string {
-  const indexPath = path.join(DIST_DIR, "index.html")
+export const PRODUCTION_BUILD: WebBuild = { outputDir: "e2e/.output/dist-production", environment: "production" }
+
+export function assertExportedBuild({ outputDir, environment }: WebBuild = TEST_BUILD): string {
+  const dir = path.resolve(__dirname, "../..", outputDir)
+  const indexPath = path.join(dir, "index.html")
 
   if (!existsSync(indexPath)) {
     throw new Error(
-      `The web build is missing (${indexPath}). Export it first with: ${EXPORT_COMMAND}, or run npm run e2e.`,
+      `The web build for the ${environment} environment is missing (${indexPath}). Export it first with npm run e2e.`,
     )
   }
 
-  return DIST_DIR
+  return dir
 }

@@ -19,6 +19,11 @@ export interface OpenOptions {
   systemTest?: boolean
 }
 
+export interface BrowserAppOptions {
+  // The browser's language, which the app reads at start to choose its locale.
+  locale?: string
+}
+
 export interface SystemTestHelpersDriver {
   call<Method extends SystemTestHelperName>(method: Method, ...args: SystemTestHelperMethods[Method]): Promise<unknown>
 }
@@ -31,6 +36,7 @@ export interface BrowserApp {
   // Loads a page address of the app; the page always talks to this file's backend.
   open(path: string, options?: OpenOptions): Promise<void>
   expectConsoleError(pattern: RegExp): void
+  expectBlockedRequest(hostname: string): void
 }
 
 interface CaseState {
@@ -44,7 +50,7 @@ function settledValue<Value>(result: PromiseSettledResult<Value>): Value | undef
 }
 
 // One browser and one backend per test file; a fresh context and page, and a reset backend, per case.
-export function useBrowserApp(): BrowserApp {
+export function useBrowserApp({ locale }: BrowserAppOptions = {}): BrowserApp {
   let browser: Browser | undefined
   let backend: TestBackend | undefined
   let current: CaseState | undefined
@@ -81,7 +87,7 @@ export function useBrowserApp(): BrowserApp {
 
     await testBackend.reset()
 
-    const context = await browser.newContext()
+    const context = await browser.newContext({ locale })
 
     context.setDefaultTimeout(ACTION_TIMEOUT_MS)
 
@@ -131,6 +137,9 @@ export function useBrowserApp(): BrowserApp {
     },
     expectConsoleError(pattern) {
       inCase().guard.expectConsoleError(pattern)
+    },
+    expectBlockedRequest(hostname) {
+      inCase().guard.expectBlockedRequest(hostname)
     },
   }
 }

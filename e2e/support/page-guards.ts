@@ -8,6 +8,8 @@ const FAILED_LOAD_PREFIX = "Failed to load resource"
 export interface PageGuard {
   // Lets console errors that match through for the current case; the case fails if none appears.
   expectConsoleError(pattern: RegExp): void
+  // Requests to this host are still refused, but do not fail the current case; the case fails if none is made.
+  expectBlockedRequest(hostname: string): void
   problems(): string[]
 }
 
@@ -33,6 +35,7 @@ export async function guardContext(context: BrowserContext, { provokedOrigins }:
   const found: string[] = []
   const blocked = new Set<string>()
   const expected: { pattern: RegExp; seen: boolean }[] = []
+  const expectedBlocks: { hostname: string; seen: boolean }[] = []
 
   const refuseOutside = async (route: Route): Promise<void> => {
     const request = route.request()
@@ -42,8 +45,11 @@ export async function guardContext(context: BrowserContext, { provokedOrigins }:
       return
     }
 
+    const expectedBlock = expectedBlocks.find(({ hostname }) => hostname === new URL(request.url()).hostname)
+
     blocked.add(request.url())
-    found.push(`Request left loopback: ${request.method()} ${request.url()}`)
+    if (expectedBlock) expectedBlock.seen = true
+    else found.push(`Request left loopback: ${request.method()} ${request.url()}`)
     await route.abort("blockedbyclient")
   }
 
@@ -90,12 +96,18 @@ export async function guardContext(context: BrowserContext, { provokedOrigins }:
     expectConsoleError(pattern) {
       expected.push({ pattern, seen: false })
     },
+    expectBlockedRequest(hostname) {
+      expectedBlocks.push({ hostname, seen: false })
+    },
     problems() {
       const missing = expected
         .filter(({ seen }) => !seen)
         .map(({ pattern }) => `Expected console error did not appear: ${pattern}`)
+      const missingBlocks = expectedBlocks
+        .filter(({ seen }) => !seen)
+        .map(({ hostname }) => `Expected request to ${hostname} was not made`)
 
-      return [...found, ...missing]
+      return [...found, ...missing, ...missingBlocks]
     },
   }
 }

@@ -34,8 +34,10 @@ describe("choosing the icon set", () => {
     ["search", "held by every set, but fixed", "FontAwesome"],
     ["pencil", "held by FontAwesome 6 too, but fixed", "FontAwesome"],
     ["remove", "held by FontAwesome 6 and Material Icons too, but fixed", "FontAwesome"],
-    ["add", "held by FontAwesome 6 and Material Icons", "FontAwesome6"],
+    ["plus", "drawn by FontAwesome 6's solid face", "FontAwesome6"],
+    ["add", "an alias of FontAwesome 6, drawn by Material Icons", "MaterialIcons"],
     ["acquisitions-incorporated", "held by FontAwesome 5 alone", "FontAwesome5"],
+    ["warning", "an alias that no face of FontAwesome 6 draws", "FontAwesome"],
     ["glass", "held by FontAwesome alone", "FontAwesome"],
     ["grid-view", "held by Material Icons alone", "MaterialIcons"],
     ["no-such-glyph", "held by no set", "FontAwesome"],
@@ -66,7 +68,7 @@ describe("choosing the icon set", () => {
 
 describe("what the glyph receives", () => {
   it("lays the caller's data attributes over its own", () => {
-    render(<PelvaneUtilsIcon dataSet={{ name: "custom", role: "toggle" }} name="add" testID="glyph" />)
+    render(<PelvaneUtilsIcon dataSet={{ name: "custom", role: "toggle" }} name="plus" testID="glyph" />)
 
     expect(glyph().props.dataSet).toEqual({ name: "custom", version: "FontAwesome6", role: "toggle" })
   })

@@ -393,6 +393,22 @@ describe("placing the box", () => {
     expect(boxStyle()).toMatchObject({ top, left: 10, width: 200, opacity: 1 })
   })
 
+  it("places the box where the select is now, when a scroll moved it while the box was closed", () => {
+    endOfSelectTop = 300
+    boxHeight = 100
+    place()
+    renderSelect(<ToviSelect options={fruits} />)
+    layOut("select-container")
+    layOut("end-of-select")
+
+    endOfSelectTop = 120
+    place()
+    pressSelect()
+    layOut("options-container")
+
+    expect(boxStyle()).toMatchObject({ top: 120, opacity: 1 })
+  })
+
   it("keeps the box invisible until it has been measured, and squares the frame's corners next to it", () => {
     endOfSelectTop = 100
     boxHeight = 100

@@ -1,0 +1,66 @@
+import { waitForPathname } from "./account-page-helpers"
+import { useBrowserApp } from "./support/fixtures"
+
+const CUSTOMER = { email: "customer@corvessa.test", password: "corvessa-customer-1" }
+
+describe("the dashboard", () => {
+  const app = useBrowserApp()
+
+  it("shows the sign-in screen in its place while signed out, and itself after a sign-in there", async () => {
+    const { page } = app
+
+    await page.setViewportSize({ width: 1440, height: 900 })
+    await app.open("/dashboard")
+    await page.getByTestId("signInScreen").waitFor()
+    expect(await page.getByTestId("dashboardScreen").count()).toBe(0)
+
+    await page.getByTestId("signInEmailInput").fill(CUSTOMER.email)
+    await page.getByTestId("signInPasswordInput").fill(CUSTOMER.password)
+    await page.getByTestId("signInButton").click()
+
+    await page.getByTestId("dashboardScreen").waitFor()
+    expect(new URL(page.url()).pathname).toBe("/dashboard")
+    expect(await page.getByTestId("layoutHeaderTitle").innerText()).toBe("Dashboard")
+    // The sidebar, shown from lg.
+    await page.getByText("Agent Studio", { exact: true }).waitFor()
+    expect(await page.getByTestId("signInScreen").count()).toBe(0)
+  })
+
+  it("has no sidebar on a narrow window", async () => {
+    const { page } = app
+
+    await page.setViewportSize({ width: 390, height: 844 })
+    await app.open("/dashboard")
+    await app.helpers.call("setCurrentUser", {
+      id: 2,
+      firstName: "Casey",
+      lastName: "Customer",
+      email: CUSTOMER.email,
+      roles: [],
+    })
+
+    await page.getByTestId("dashboardScreen").waitFor()
+    expect(await page.getByText("Agent Studio", { exact: true }).count()).toBe(0)
+  })
+
+  it("signs out through the user menu's Sign out and ends on the landing page", async () => {
+    const { page } = app
+
+    await app.open("/dashboard")
+    await page.getByTestId("signInEmailInput").fill(CUSTOMER.email)
+    await page.getByTestId("signInPasswordInput").fill(CUSTOMER.password)
+    await page.getByTestId("signInButton").click()
+    await page.getByTestId("dashboardScreen").waitFor()
+
+    // The landing page, the stack's anchor, lies hidden below with a user menu of its own.
+    await page.getByTestId("userMenuButton").filter({ visible: true }).click()
+    const signOut = page.getByTestId("signOutButton")
+
+    expect(await signOut.innerText()).toBe("Sign out")
+    await signOut.click()
+
+    await waitForPathname(page, "/")
+    await page.getByTestId("landingHeroTitle").filter({ visible: true }).waitFor()
+    expect((await app.backend.requests()).some((request) => request.path === "/sign-out")).toBe(true)
+  })
+})

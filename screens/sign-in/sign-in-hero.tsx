@@ -1,0 +1,47 @@
+import { StyleSheet, View } from "react-native"
+
+import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
+import { AppText } from "@/components/app-text"
+import PelvaneUtilsIcon from "@/components/icon"
+import { useI18n, type TranslateFunction } from "@/localisation/i18n"
+import { brandColor } from "@/screens/brand-color"
+
+// The narrow layout's heading above the form card.
+class SignInHero extends ShapeComponent {
+  _!: TranslateFunction
+
+  override setup() {
+    this.setInstance({ _: useI18n() })
+  }
+
+  override render() {
+    const { _ } = this
+
+    return (
+      <View style={styles.hero}>
+        <View style={styles.tile}>
+          <PelvaneUtilsIcon color="#ffffff" name="settings-input-antenna" size={32} />
+        </View>
+        <AppText style={styles.productName}>{_("Corvessa")}</AppText>
+        <AppText style={styles.subtitle}>{_("Manage your AI phone calls")}</AppText>
+      </View>
+    )
+  }
+}
+
+const styles = StyleSheet.create({
+  hero: { alignItems: "center", gap: 8 },
+  tile: {
+    width: 64,
+    height: 64,
+    borderRadius: 18,
+    backgroundColor: brandColor,
+    alignItems: "center",
+    justifyContent: "center",
+    marginBottom: 8,
+  },
+  productName: { fontSize: 26, fontWeight: "800", color: "#0f172a" },
+  subtitle: { fontSize: 15, color: "#64748b" },
+})
+
+export default shapeComponent(SignInHero)

@@ -1,0 +1,71 @@
+import { renderRouter, screen } from "expo-router/testing-library"
+
+import { setCurrentUser } from "@/foundation/current-user-store"
+import { ServerConnection } from "@/foundation/server-connection"
+import { loadIconFonts } from "@/test/support/icon-fonts"
+
+jest.mock("@/foundation/system-test/use-system-test", () => ({
+  useSystemTest: jest.fn(() => ({ enabled: false, systemTestBrowserHelper: undefined })),
+}))
+
+beforeAll(loadIconFonts)
+
+beforeEach(() => {
+  setCurrentUser(null)
+  jest.spyOn(ServerConnection, "current").mockReturnValue({
+    get: async () => ({ status: "ok", user: null }),
+    post: jest.fn(),
+  } as unknown as ServerConnection)
+})
+
+afterEach(() => jest.restoreAllMocks())
+
+// Each page address, and an element that only its screen shows.
+const routes: [address: string, screenTestID: string][] = [
+  ["/sign-in", "signInScreen"],
+  ["/create-account-age", "createAccountAgeScreen"],
+  ["/create-account", "createAccountScreen"],
+  ["/forgot-password", "forgotPasswordScreen"],
+  ["/create-new-password", "createNewPasswordScreen"],
+  // Nobody is signed in here, so the profile page shows the sign-in screen in its place.
+  ["/edit-profile", "signInScreen"],
+  ["/modal", "modalRouteConfirmCard"],
+  ["/", "landingHeroTitle"],
+  ["/features", "featuresScreen"],
+  ["/pricing", "pricingScreen"],
+  ["/developers", "developersScreen"],
+  // Nobody is signed in here either, so the dashboard shows the sign-in screen in its place.
+  ["/dashboard", "signInScreen"],
+]
+
+// The tab group's two pages; the explore page carries no test identifier, so one of its texts stands for it.
+const tabRoutes: [address: string, segments: string[], find: () => Promise<unknown>][] = [
+  ["/", ["(tabs)"], () => screen.findByTestId("landingHeroTitle")],
+  [
+    "/explore",
+    ["(tabs)", "explore"],
+    () => screen.findByText("This app includes example code to help you get started."),
+  ],
+]
+
+describe("the route table", () => {
+  it.each(routes)("%s shows its screen", async (address, screenTestID) => {
+    const view = renderRouter("app", { initialUrl: address })
+
+    expect(await screen.findByTestId(screenTestID)).toBeOnTheScreen()
+    expect(view.getPathname()).toBe(address)
+  })
+
+  it.each(tabRoutes)(
+    "%s is a page of the tab group, with no tab bar and no header",
+    async (address, segments, find) => {
+      const view = renderRouter("app", { initialUrl: address })
+
+      await find()
+
+      expect(view.getSegments()).toEqual(segments)
+      // The tab title "Home" would show in a tab bar or a header; the page's own navbar shows it only from lg.
+      expect(screen.queryByText("Home")).not.toBeOnTheScreen()
+    },
+  )
+})

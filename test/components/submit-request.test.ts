@@ -1,0 +1,162 @@
+import type { ResponseEnvelope } from "@/foundation/records"
+import { FlashNotifications } from "@/components/flash-notifications"
+import { submitRequest, type SubmittingScreen } from "@/components/submit-request"
+
+const fallbackMessage = "Could not do it. Please try again."
+
+// Like a screen between renders: a state change is recorded, but `s` shows it only after the next render.
+function fakeScreen() {
+  const changes: boolean[] = []
+  const screen: SubmittingScreen = {
+    s: { submitting: false },
+    setState: ({ submitting }) => void changes.push(submitting),
+  }
+
+  return { screen, changes }
+}
+
+function deferred<Value>() {
+  let resolve!: (value: Value) => void
+  const promise = new Promise<Value>((done) => (resolve = done))
+
+  return { promise, resolve }
+}
+
+let errors: jest.SpyInstance
+let successes: jest.SpyInstance
+
+beforeEach(() => {
+  errors = jest.spyOn(FlashNotifications, "error").mockImplementation(() => undefined)
+  successes = jest.spyOn(FlashNotifications, "success").mockImplementation(() => undefined)
+})
+
+afterEach(() => jest.restoreAllMocks())
+
+describe("the outcome of a request", () => {
+  it.each([
+    ["a refusal with its message", { status: "error", errorMessage: "Email taken." }, "Email taken."],
+    ["a refusal with an empty message", { status: "error", errorMessage: "" }, fallbackMessage],
+    ["a refusal without a message", { status: "error" }, fallbackMessage],
+  ] as [string, ResponseEnvelope, string][])(
+    "shows %s as an error notice and accepts nothing",
+    async (_, reply, shown) => {
+      const { screen, changes } = fakeScreen()
+      const onAccepted = jest.fn()
+      const onRefused = jest.fn()
+
+      await submitRequest(screen, { send: async () => reply, fallbackMessage, onAccepted, onRefused })
+
+      expect(errors.mock.calls).toEqual([[shown]])
+      expect(onRefused).toHaveBeenCalledWith(reply)
+      expect(onAccepted).not.toHaveBeenCalled()
+      expect(changes).toEqual([true, false])
+    },
+  )
+
+  it.each([
+    ["status ok", { status: "ok", user: null }],
+    ["no status at all", { user: null }],
+    ["an unknown status", { status: "pending" }],
+  ])("hands a reply with %s to the screen, showing no error", async (_, reply) => {
+    const { screen } = fakeScreen()
+    const onAccepted = jest.fn()
+
+    await submitRequest(screen, {
+      send: async () => reply as unknown as ResponseEnvelope,
+      fallbackMessage,
+      onAccepted,
+    })
+
+    expect(onAccepted).toHaveBeenCalledWith(reply)
+    expect(errors).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [
+      "an error object shows its message",
+      new Error("Error 502 while getting /x: Bad gateway"),
+      "Error 502 while getting /x: Bad gateway",
+    ],
+    ["an error without a message shows the fallback", new Error(""), fallbackMessage],
+    ["a thrown text shows the fallback", "offline", fallbackMessage],
+    ["a thrown nothing shows the fallback", undefined, fallbackMessage],
+  ])("when the request throws, %s", async (_, thrown, shown) => {
+    const { screen, changes } = fakeScreen()
+    const onThrown = jest.fn()
+
+    await submitRequest(screen, { send: () => Promise.reject(thrown), fallbackMessage, onThrown })
+
+    expect(errors.mock.calls).toEqual([[shown]])
+    expect(onThrown).toHaveBeenCalledWith(thrown)
+    expect(changes).toEqual([true, false])
+  })
+
+  it("shows a failure of the screen's own handling of the reply like a failed request", async () => {
+    const { screen, changes } = fakeScreen()
+
+    await submitRequest(screen, {
+      send: async () => ({ status: "ok" }),
+      fallbackMessage,
+      onAccepted: () => {
+        throw new Error("No route named dashboard")
+      },
+    })
+
+    expect(errors.mock.calls).toEqual([["No route named dashboard"]])
+    expect(successes).not.toHaveBeenCalled()
+    expect(changes).toEqual([true, false])
+  })
+})
+
+describe("the busy flag", () => {
+  it("sends nothing while a request of the same screen runs, even before the screen has rendered again", async () => {
+    const { screen, changes } = fakeScreen()
+    const reply = deferred<ResponseEnvelope>()
+    const send = jest.fn(() => reply.promise)
+
+    const first = submitRequest(screen, { send, fallbackMessage })
+    await submitRequest(screen, { send, fallbackMessage })
+
+    expect(send).toHaveBeenCalledTimes(1)
+
+    reply.resolve({ status: "ok" })
+    await first
+    await submitRequest(screen, { send: async () => ({ status: "ok" }), fallbackMessage })
+
+    expect(changes).toEqual([true, false, true, false])
+  })
+
+  it("sends nothing while the screen's state says a request runs", async () => {
+    const { screen } = fakeScreen()
+    const send = jest.fn(async () => ({ status: "ok" }) as ResponseEnvelope)
+
+    screen.s.submitting = true
+    await submitRequest(screen, { send, fallbackMessage })
+
+    expect(send).not.toHaveBeenCalled()
+  })
+
+  it("lets the screen send again after a failure", async () => {
+    const { screen } = fakeScreen()
+    const send = jest.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValueOnce({ status: "ok" })
+    const onAccepted = jest.fn()
+
+    await submitRequest(screen, { send, fallbackMessage, onAccepted })
+    await submitRequest(screen, { send, fallbackMessage, onAccepted })
+
+    expect(send).toHaveBeenCalledTimes(2)
+    expect(onAccepted).toHaveBeenCalledTimes(1)
+  })
+
+  it("keeps the screens apart", async () => {
+    const reply = deferred<ResponseEnvelope>()
+    const send = jest.fn(() => reply.promise)
+    const first = submitRequest(fakeScreen().screen, { send, fallbackMessage })
+
+    void submitRequest(fakeScreen().screen, { send, fallbackMessage })
+
+    expect(send).toHaveBeenCalledTimes(2)
+    reply.resolve({ status: "ok" })
+    await first
+  })
+})

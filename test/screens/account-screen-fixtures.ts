@@ -1,0 +1,56 @@
+import type { ResponseEnvelope } from "@/foundation/records"
+import { ServerConnection } from "@/foundation/server-connection"
+import { FlashNotifications } from "@/components/flash-notifications"
+
+// What the screens call of the router; tests look at it after a press.
+export const routerCalls = {
+  push: jest.fn(),
+  replace: jest.fn(),
+  navigate: jest.fn(),
+  back: jest.fn(),
+  dismissTo: jest.fn(),
+}
+
+// For `jest.mock("expo-router", ...)`: the real module, but the screens' router is `routerCalls` and every
+// screen has focus, as it does when it is the top of the stack.
+export function expoRouterWithFakeRouter() {
+  return { ...jest.requireActual("expo-router"), useRouter: () => routerCalls, useIsFocused: () => true }
+}
+
+export interface Deferred<Value> {
+  promise: Promise<Value>
+  resolve(value: Value): void
+  reject(error: unknown): void
+}
+
+export function deferred<Value>(): Deferred<Value> {
+  let resolve!: (value: Value) => void
+  let reject!: (error: unknown) => void
+  const promise = new Promise<Value>((done, fail) => {
+    resolve = done
+    reject = fail
+  })
+
+  return { promise, resolve, reject }
+}
+
+// The backend connection answers every POST through `post`, which a case scripts.
+export function fakeBackend() {
+  const post = jest.fn<Promise<ResponseEnvelope>, [string, object?]>()
+  const get = jest.fn<Promise<ResponseEnvelope>, [string]>()
+
+  jest.spyOn(ServerConnection, "current").mockReturnValue({ post, get } as unknown as ServerConnection)
+
+  return { post, get }
+}
+
+export function watchNotices() {
+  return {
+    errors: jest.spyOn(FlashNotifications, "error").mockImplementation(() => undefined),
+    successes: jest.spyOn(FlashNotifications, "success").mockImplementation(() => undefined),
+  }
+}
+
+export function resetRouterCalls() {
+  for (const call of Object.values(routerCalls)) call.mockClear()
+}
