@@ -13,7 +13,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: "single",
     bundler: "metro",
   },
-  plugins: ["expo-router"],
+  // Each page's code loads when the page is first opened, which keeps the first load of the web page small.
+  plugins: [["expo-router", { asyncRoutes: { web: true, default: "development" } }]],
   experiments: {
     typedRoutes: false,
   },

@@ -1,5 +1,6 @@
-// `npm run bench`: the gzip size of the JavaScript that index.html loads before its first content, and the
-// median time from navigation to the first contentful paint of "/blank" in headless Chromium.
+// `npm run bench`: the gzip size of the JavaScript that index.html loads before its first content and of all
+// the JavaScript that "/" needs until the landing page shows, and the median time from navigation to the first
+// contentful paint of "/blank" in headless Chromium.
 // `--no-export` measures dist/ as it is. Prints figures; it judges nothing.
 import { Buffer } from "node:buffer"
 import { spawnSync } from "node:child_process"
@@ -66,6 +67,34 @@ function reportScriptSizes(distDir) {
   console.log(`  total: ${kib(total)} gzipped (${total} bytes)`)
 }
 
+// Pages load their own code on first use: this counts every script the page fetched until `testID` showed.
+async function reportScriptsUntilShown(browser, distDir, pageUrl, testID) {
+  const context = await browser.newContext()
+  const scripts = new Set()
+
+  try {
+    const page = await context.newPage()
+
+    page.on("request", (request) => {
+      if (request.resourceType() === "script") scripts.add(new URL(request.url()).pathname)
+    })
+    await page.goto(pageUrl)
+    await page.getByTestId(testID).first().waitFor()
+  } finally {
+    await context.close()
+  }
+
+  const total = [...scripts].reduce(
+    (sum, pathname) =>
+      sum + gzipSync(readFileSync(path.join(distDir, decodeURIComponent(pathname))), { level: 9 }).length,
+    0,
+  )
+
+  console.log(
+    `JavaScript fetched until ${testID} shows (${scripts.size} files): ${kib(total)} gzipped (${total} bytes)`,
+  )
+}
+
 function firstContentfulPaint() {
   return new Promise((resolve) => {
     new PerformanceObserver((list, observer) => {
@@ -115,6 +144,13 @@ const backend = await startLocalBackend({ mode: "test", port: 0, host: "127.0.0.
 const browser = await launchChromium()
 
 try {
+  await reportScriptsUntilShown(
+    browser,
+    distDir,
+    `${server.url}/?systemTestBackendPort=${backend.port}&zephrinTest=true`,
+    "landingHeroTitle",
+  )
+
   const pageUrl = `${server.url}/blank?systemTest=true&systemTestBackendPort=${backend.port}`
   const times = await measureFirstContent(browser, pageUrl)
 
