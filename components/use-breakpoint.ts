@@ -17,7 +17,7 @@ export interface Breakpoint {
   lgUp: boolean
   xlUp: boolean
   xxlUp: boolean
-  styling<Style extends object>(spec: BreakpointStylingSpec<Style>): Style
+  styling<Style extends object>(layers: BreakpointStylingSpec<Style>): Style
 }
 
 // Narrowest first; each class begins at its width.
@@ -52,10 +52,10 @@ function makeBreakpoint(name: BreakpointName): Breakpoint {
     lgUp: rank >= 3,
     xlUp: rank >= 4,
     xxlUp: rank >= 5,
-    styling<Style extends object>(spec: BreakpointStylingSpec<Style>): Style {
-      const style = { ...spec.base }
+    styling<Style extends object>(layers: BreakpointStylingSpec<Style>): Style {
+      const style = { ...layers.base }
 
-      for (const key of reachedOverlays) Object.assign(style, spec[key])
+      for (const key of reachedOverlays) Object.assign(style, layers[key])
 
       return style
     },
