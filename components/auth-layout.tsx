@@ -1,14 +1,13 @@
-import { useIsFocused, useRouter } from "expo-router"
+import { useRouter } from "expo-router"
 import PropTypes from "prop-types"
 import type { ReactNode } from "react"
-import { Pressable, ScrollView, StyleSheet, View } from "react-native"
-import { SafeAreaView } from "react-native-safe-area-context"
+import { Pressable, StyleSheet, View } from "react-native"
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { AppText } from "@/components/app-text"
+import AuthFrame from "@/components/auth-frame"
 import PelvaneUtilsIcon from "@/components/icon"
 import { nodePropType } from "@/components/node-prop-type"
-import { systemTestingDataSet } from "@/components/system-testing-data-set"
 
 export interface AuthLayoutProps {
   backButtonTestID?: string
@@ -27,11 +26,10 @@ class AuthLayout extends ShapeComponent<AuthLayoutProps> {
     title: PropTypes.string,
   }
 
-  isFocused = false
   router!: ReturnType<typeof useRouter>
 
   override setup() {
-    this.setInstance({ isFocused: useIsFocused(), router: useRouter() })
+    this.setInstance({ router: useRouter() })
   }
 
   readonly onBackPress = () => {
@@ -46,30 +44,20 @@ class AuthLayout extends ShapeComponent<AuthLayoutProps> {
 
     // Unlike the other frames, the marker carries its attributes from the first render on.
     return (
-      <SafeAreaView style={styles.safeArea}>
-        <View
-          dataSet={systemTestingDataSet(this.isFocused)}
-          style={styles.marker}
-          testID={testID || "systemTestingComponent"}
-        >
-          <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-            <View style={styles.header}>
-              <Pressable onPress={this.tt.onBackPress} style={styles.backButton} testID={backButtonTestID}>
-                <PelvaneUtilsIcon color="#0f172a" name="arrow-back-ios-new" size={20} />
-              </Pressable>
-              <AppText style={styles.title}>{title}</AppText>
-            </View>
-            {children}
-          </ScrollView>
+      <AuthFrame contentStyle={styles.content} testID={testID}>
+        <View style={styles.header}>
+          <Pressable onPress={this.tt.onBackPress} style={styles.backButton} testID={backButtonTestID}>
+            <PelvaneUtilsIcon color="#0f172a" name="arrow-back-ios-new" size={20} />
+          </Pressable>
+          <AppText style={styles.title}>{title}</AppText>
         </View>
-      </SafeAreaView>
+        {children}
+      </AuthFrame>
     )
   }
 }
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: "#ffffff" },
-  marker: { flex: 1 },
   content: { paddingBottom: 32 },
   header: { flexDirection: "row", alignItems: "center", paddingHorizontal: 16, paddingVertical: 12 },
   backButton: {

@@ -1,8 +1,7 @@
 import { StyleSheet, type ViewStyle } from "react-native"
 
+import { accentColor } from "@/components/brand-colors"
 import type { Breakpoint, BreakpointName } from "@/components/use-breakpoint"
-
-const accentColor = "#137fec"
 
 export interface LayoutSizeStyles {
   navbarRow: ViewStyle

@@ -1,5 +1,6 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from "react-native"
 
+import { brandColor } from "@/components/brand-colors"
 import type { BreakpointName } from "@/components/use-breakpoint"
 
 const fill: ViewStyle = { position: "absolute", top: 0, right: 0, bottom: 0, left: 0 }
@@ -43,7 +44,7 @@ const normalColours: Colours = {
   inputBackground: "#ffffff",
   inputText: "#0f172a",
   placeholder: "#94a3b8",
-  confirmButton: "#1383ec",
+  confirmButton: brandColor,
   cancelBorder: "#e2e8f0",
   cancelBackground: "#ffffff",
   cancelLabel: "#334155",

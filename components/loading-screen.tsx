@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native"
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { AppText } from "@/components/app-text"
+import { brandColor } from "@/components/brand-colors"
 
 class LoadingScreen extends ShapeComponent<{ message: string }> {
   static override propTypes = { message: PropTypes.string.isRequired }
@@ -10,7 +11,7 @@ class LoadingScreen extends ShapeComponent<{ message: string }> {
   override render() {
     return (
       <View style={styles.root} testID="loadingScreen">
-        <ActivityIndicator color="#1383ec" size="large" />
+        <ActivityIndicator color={brandColor} size="large" />
         <AppText style={styles.message}>{this.p.message}</AppText>
       </View>
     )

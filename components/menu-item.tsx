@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native"
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { AppText } from "@/components/app-text"
+import { brandColor } from "@/components/brand-colors"
 import PelvaneUtilsIcon from "@/components/icon"
 
 export interface MenuItemProps {
@@ -17,7 +18,6 @@ export interface MenuItemProps {
 
 type DefaultKeys = "active" | "href" | "onPress" | "testID"
 
-const accent = "#1383ec"
 const grey = "#94a3b8"
 
 class MenuItem extends ShapeComponent<MenuItemProps, object, DefaultKeys> {
@@ -88,12 +88,12 @@ const styles = StyleSheet.create({
   activeRow: { backgroundColor: "#e7f0ff" },
   iconBox: { width: 22, flexShrink: 0, alignItems: "center", justifyContent: "center" },
   label: { fontSize: 13, fontWeight: "600", lineHeight: 18 },
-  activeLabel: { color: accent },
+  activeLabel: { color: brandColor },
   inactiveLabel: { color: grey },
 })
 
 // Shared by every row: one record per active state.
-const activeLook = { row: [styles.row, styles.activeRow], label: [styles.label, styles.activeLabel], color: accent }
+const activeLook = { row: [styles.row, styles.activeRow], label: [styles.label, styles.activeLabel], color: brandColor }
 const inactiveLook = { row: styles.row, label: [styles.label, styles.inactiveLabel], color: grey }
 
 export default shapeComponent(MenuItem)

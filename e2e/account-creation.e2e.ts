@@ -1,5 +1,8 @@
-import { DANA, pathnameOf, postsTo, waitForNotice, waitForPathname } from "./account-page-helpers"
+import { postsTo } from "./support/backend-posts"
 import { useBrowserApp } from "./support/fixtures"
+import { waitForNotice } from "./support/page-notices"
+import { pathnameOf, waitForPathname } from "./support/page-pathname"
+import { DANA } from "./support/sample-user"
 
 describe("the age step", () => {
   const app = useBrowserApp()

@@ -1,5 +1,5 @@
-import { waitForPathname } from "./account-page-helpers"
 import { useBrowserApp } from "./support/fixtures"
+import { pathnameOf, waitForPathname } from "./support/page-pathname"
 
 const CUSTOMER = { email: "customer@corvessa.test", password: "corvessa-customer-1" }
 
@@ -19,7 +19,7 @@ describe("the dashboard", () => {
     await page.getByTestId("signInButton").click()
 
     await page.getByTestId("dashboardScreen").waitFor()
-    expect(new URL(page.url()).pathname).toBe("/dashboard")
+    expect(pathnameOf(page)).toBe("/dashboard")
     expect(await page.getByTestId("layoutHeaderTitle").innerText()).toBe("Dashboard")
     // The sidebar, shown from lg.
     await page.getByText("Agent Studio", { exact: true }).waitFor()

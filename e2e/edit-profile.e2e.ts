@@ -1,7 +1,9 @@
 import type { Locator } from "playwright-core"
 import type { ScriptedReply } from "../local-backend/scripted-replies"
-import { noticeTexts, pathnameOf, postsTo, waitForNotice, waitForPathname } from "./account-page-helpers"
+import { postsTo } from "./support/backend-posts"
 import { useBrowserApp } from "./support/fixtures"
+import { noticeTexts, waitForNotice } from "./support/page-notices"
+import { pathnameOf, waitForPathname } from "./support/page-pathname"
 
 const CUSTOMER = { email: "customer@corvessa.test", password: "corvessa-customer-1" }
 const PROFILE_UPDATE = "/current-user-profile-update"

@@ -1,5 +1,7 @@
-import { DANA, postsTo, waitForNotice } from "./account-page-helpers"
+import { postsTo } from "./support/backend-posts"
 import { useBrowserApp } from "./support/fixtures"
+import { waitForNotice } from "./support/page-notices"
+import { DANA } from "./support/sample-user"
 
 describe("the password-reset request", () => {
   const app = useBrowserApp()

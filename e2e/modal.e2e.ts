@@ -1,5 +1,5 @@
-import { pathnameOf, waitForPathname } from "./account-page-helpers"
 import { useBrowserApp } from "./support/fixtures"
+import { pathnameOf, waitForPathname } from "./support/page-pathname"
 
 describe("the modal page", () => {
   const app = useBrowserApp()

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core"
-import { waitForPathname } from "./account-page-helpers"
 import { useBrowserApp } from "./support/fixtures"
+import { pathnameOf, waitForPathname } from "./support/page-pathname"
 
 const NARROW = { width: 390, height: 844 }
 const WIDE = { width: 1440, height: 900 }
@@ -129,7 +129,7 @@ describe("the features, pricing and developers pages", () => {
       "Join our Discord pressed",
       "Full API Reference pressed",
     ])
-    expect(new URL(page.url()).pathname).toBe("/developers")
+    expect(pathnameOf(page)).toBe("/developers")
   })
 })
 

@@ -1,5 +1,8 @@
-import { DANA, noticeTexts, pathnameOf, postsTo, waitForNotice, waitForPathname } from "./account-page-helpers"
+import { postsTo } from "./support/backend-posts"
 import { useBrowserApp } from "./support/fixtures"
+import { noticeTexts, waitForNotice } from "./support/page-notices"
+import { pathnameOf, waitForPathname } from "./support/page-pathname"
+import { DANA } from "./support/sample-user"
 
 describe("signing in", () => {
   const app = useBrowserApp()

@@ -1,10 +1,10 @@
 import { createServer, type AddressInfo } from "node:net"
 import type { ScriptedReply } from "../local-backend/scripted-replies"
-import { DANA } from "./account-page-helpers"
 import { useBrowserApp } from "./support/fixtures"
 import { waitForSignedIn, waitForSignedOut } from "./support/page-frame-user"
 import { signInFromPage } from "./support/page-sign-in"
 import { addressWithSwitches } from "./support/page-switches"
+import { DANA } from "./support/sample-user"
 
 // Long enough to look at the page while the backend holds the reply back, short enough to keep the case quick.
 const HOLD_MS = 1500

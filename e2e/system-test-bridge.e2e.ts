@@ -1,9 +1,9 @@
 import type { User } from "../foundation/records"
-import { DANA } from "./account-page-helpers"
 import { useBrowserApp } from "./support/fixtures"
 import { waitForSignedIn, waitForSignedOut } from "./support/page-frame-user"
 import { signInFromPage } from "./support/page-sign-in"
 import { addressWithSwitches } from "./support/page-switches"
+import { DANA } from "./support/sample-user"
 import { connectBridge } from "./support/system-test-bridge"
 
 // Only what these cases call on the page's bridge, beyond what the harness's own driver offers.

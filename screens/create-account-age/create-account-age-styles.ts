@@ -1,5 +1,7 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from "react-native"
 
+import { accentColor } from "@/components/brand-colors"
+
 const row = {
   flexDirection: "row",
   alignItems: "center",
@@ -29,7 +31,7 @@ export const ageStyles = StyleSheet.create({
   choices: { gap: 12 },
   continueLabelOn: { color: "#ffffff", fontSize: 16, fontWeight: "700" },
   continueLabelOff: { color: "#f8fafc", fontSize: 16, fontWeight: "700" },
-  continueOn: { ...button, backgroundColor: "#137fec", shadowColor: "#137fec" },
+  continueOn: { ...button, backgroundColor: accentColor, shadowColor: accentColor },
   continueOff: { ...button, backgroundColor: "#cbd5f5", shadowColor: "#cbd5f5" },
 })
 
@@ -44,8 +46,8 @@ const choiceStyles = StyleSheet.create({
   rowOff: { ...row, borderColor: "#e2e8f0", backgroundColor: "#ffffff" },
   badgeOff: { ...badge, backgroundColor: "#e2e8f0" },
   labelOff: { fontSize: 16, fontWeight: "600", color: "#1f2937" },
-  overRow: { ...row, borderColor: "#137fec", backgroundColor: "#eef5ff" },
-  overBadge: { ...badge, backgroundColor: "#137fec" },
+  overRow: { ...row, borderColor: accentColor, backgroundColor: "#eef5ff" },
+  overBadge: { ...badge, backgroundColor: accentColor },
   overLabel: { fontSize: 16, fontWeight: "600", color: "#0f172a" },
   underRow: { ...row, borderColor: "#f97316", backgroundColor: "#fff7ed" },
   underBadge: { ...badge, backgroundColor: "#f97316" },

@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native"
 
-import { brandColor } from "@/screens/brand-color"
+import { brandColor } from "@/components/brand-colors"
 
 export const createAccountStyles = StyleSheet.create({
   column: { width: "100%", maxWidth: 480, alignSelf: "center", paddingHorizontal: 24, paddingTop: 8, gap: 20 },

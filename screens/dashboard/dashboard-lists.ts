@@ -1,3 +1,4 @@
+import { brandColor } from "@/components/brand-colors"
 import type { TranslateFunction } from "@/localisation/i18n"
 
 export interface StatCard {
@@ -24,11 +25,11 @@ export function statCardsFor(_: TranslateFunction): StatCard[] {
       value: _("124"),
       delta: _("+12%"),
       icon: "phone-in-talk",
-      accent: "#1383ec",
+      accent: brandColor,
       positive: true,
     },
-    { label: _("AI Actions"), value: _("892"), delta: _("+5%"), icon: "smart-toy", accent: "#1383ec", positive: true },
-    { label: _("Talk Time"), value: _("42h 15m"), delta: _("+8%"), icon: "timer", accent: "#1383ec", positive: true },
+    { label: _("AI Actions"), value: _("892"), delta: _("+5%"), icon: "smart-toy", accent: brandColor, positive: true },
+    { label: _("Talk Time"), value: _("42h 15m"), delta: _("+8%"), icon: "timer", accent: brandColor, positive: true },
     {
       label: _("Cost Saved"),
       value: _("$1,240"),
@@ -46,7 +47,7 @@ export function activityItemsFor(_: TranslateFunction): ActivityItem[] {
       title: _("Booking Confirmed"),
       subtitle: _("Agent: Luna • 2m ago"),
       icon: "event-available",
-      tone: "#1383ec",
+      tone: brandColor,
       background: "#e7f0ff",
     },
     {

@@ -1,12 +1,12 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from "react-native"
 
+import { brandColor } from "@/components/brand-colors"
 import type { Breakpoint } from "@/components/use-breakpoint"
 import { styleTable } from "@/screens/style-table"
 
 const darkColor = "#0f172a"
 const mutedColor = "#64748b"
 const ruleColor = "#e2e8f0"
-const linkColor = "#1383ec"
 export const chevronColor = "#94a3b8"
 
 export interface DashboardSizeStyles {
@@ -58,7 +58,7 @@ export const activityIconSquareFor = styleTable(
 
 export const chartBarFor = styleTable(
   (height: number) => String(height),
-  (height: number): ViewStyle => ({ width: 8, height, borderRadius: 4, backgroundColor: linkColor }),
+  (height: number): ViewStyle => ({ width: 8, height, borderRadius: 4, backgroundColor: brandColor }),
 )
 
 export const dashboardStyles = StyleSheet.create({
@@ -82,7 +82,7 @@ export const dashboardStyles = StyleSheet.create({
   statusDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: "#16a34a" },
   statusText: { fontSize: 12, fontWeight: "700", letterSpacing: 1, textTransform: "uppercase", color: "#16a34a" },
   bannerDetail: { fontSize: 13, color: mutedColor },
-  mapButton: { borderRadius: 10, backgroundColor: linkColor, paddingHorizontal: 14, paddingVertical: 8 },
+  mapButton: { borderRadius: 10, backgroundColor: brandColor, paddingHorizontal: 14, paddingVertical: 8 },
   mapButtonLabel: { fontSize: 13, fontWeight: "700", color: "#ffffff" },
   cardTop: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   iconSquare: {
@@ -107,7 +107,7 @@ export const dashboardStyles = StyleSheet.create({
   bars: { flex: 1, flexDirection: "row", alignItems: "flex-end", justifyContent: "space-between" },
   dayLetters: { flexDirection: "row", justifyContent: "space-between", marginTop: 10 },
   dayLetter: { fontSize: 11, fontWeight: "600", color: mutedColor },
-  viewAll: { fontSize: 13, fontWeight: "600", color: linkColor },
+  viewAll: { fontSize: 13, fontWeight: "600", color: brandColor },
   activityRow: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 6 },
   activityTexts: { flex: 1, gap: 2 },
   activityTitle: { fontSize: 13, fontWeight: "bold", color: darkColor },

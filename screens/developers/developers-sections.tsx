@@ -8,7 +8,7 @@ import {
 } from "@/localisation/shared-texts"
 import type { TranslateFunction } from "@/localisation/i18n"
 import { AppText } from "@/components/app-text"
-import { accentColor } from "@/screens/public-site/accent-color"
+import { accentColor } from "@/components/brand-colors"
 import Icon from "@/components/icon"
 import type { Breakpoint } from "@/components/use-breakpoint"
 import type { QuickLink, SdkItem } from "@/screens/developers/developers-lists"

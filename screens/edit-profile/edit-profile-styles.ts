@@ -1,8 +1,8 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from "react-native"
 
+import { brandColor } from "@/components/brand-colors"
 import type { ToviSelectStyles } from "@/components/select/tovi-select-styles"
 import type { BreakpointName } from "@/components/use-breakpoint"
-import { brandColor } from "@/screens/brand-color"
 import {
   contentHorizontalPaddingFor,
   contentMaxWidthFor,

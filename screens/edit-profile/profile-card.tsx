@@ -4,9 +4,9 @@ import { View, type StyleProp, type TextStyle, type ViewStyle } from "react-nati
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { AppText } from "@/components/app-text"
+import { brandColor } from "@/components/brand-colors"
 import PelvaneUtilsIcon from "@/components/icon"
 import { nodePropType } from "@/components/node-prop-type"
-import { brandColor } from "@/screens/brand-color"
 import { profileStyles as styles } from "@/screens/edit-profile/edit-profile-styles"
 
 export interface ProfileCardProps {

@@ -1,5 +1,7 @@
 import { Platform, useColorScheme } from "react-native"
 
+import { accentColor } from "@/components/brand-colors"
+
 export type SchemeName = "light" | "dark"
 
 export interface Palette {
@@ -10,7 +12,7 @@ export interface Palette {
 }
 
 export const Colors: Record<SchemeName, Palette> = {
-  light: { text: "#1d232a", background: "#ffffff", icon: "#6b7480", link: "#137fec" },
+  light: { text: "#1d232a", background: "#ffffff", icon: "#6b7480", link: accentColor },
   dark: { text: "#e8eaed", background: "#14171a", icon: "#9aa3ad", link: "#6cb2ff" },
 }
 

@@ -3,7 +3,7 @@ import { Image, Pressable, View } from "react-native"
 
 import type { TranslateFunction } from "@/localisation/i18n"
 import { AppText } from "@/components/app-text"
-import { accentColor } from "@/screens/public-site/accent-color"
+import { accentColor } from "@/components/brand-colors"
 import Icon from "@/components/icon"
 import { productDashboardPictureUrl } from "@/components/remote-pictures"
 import type { Breakpoint } from "@/components/use-breakpoint"

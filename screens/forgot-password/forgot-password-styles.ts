@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native"
 
-import { brandColor } from "@/screens/brand-color"
+import { brandColor } from "@/components/brand-colors"
 
 const glow = { position: "absolute", borderRadius: 999 } as const
 

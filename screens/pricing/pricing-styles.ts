@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from "react-native"
 
-import { accentColor } from "@/screens/public-site/accent-color"
+import { accentColor } from "@/components/brand-colors"
 import type { Breakpoint } from "@/components/use-breakpoint"
 import { siteFooterStylesFor, type SiteFooterStyles } from "@/screens/public-site/site-footer-styles"
 import { styleTable } from "@/screens/style-table"

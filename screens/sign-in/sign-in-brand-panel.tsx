@@ -2,10 +2,10 @@ import { StyleSheet, View } from "react-native"
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { AppText } from "@/components/app-text"
+import { brandColor } from "@/components/brand-colors"
 import PelvaneUtilsIcon from "@/components/icon"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
 import { signInRightsNotice } from "@/localisation/shared-texts"
-import { brandColor } from "@/screens/brand-color"
 
 // The wide layout's left column.
 class SignInBrandPanel extends ShapeComponent {

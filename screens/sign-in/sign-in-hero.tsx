@@ -2,9 +2,9 @@ import { StyleSheet, View } from "react-native"
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { AppText } from "@/components/app-text"
+import { brandColor } from "@/components/brand-colors"
 import PelvaneUtilsIcon from "@/components/icon"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
-import { brandColor } from "@/screens/brand-color"
 
 // The narrow layout's heading above the form card.
 class SignInHero extends ShapeComponent {

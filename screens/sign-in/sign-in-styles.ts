@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native"
 
-import { brandColor } from "@/screens/brand-color"
+import { brandColor } from "@/components/brand-colors"
 
 // Shared by both layouts; what differs between them is in `layoutStylesFor`.
 export const signInStyles = StyleSheet.create({

@@ -1,16 +1,14 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { router } from "expo-router"
-import type { ComponentProps } from "react"
 import { StyleSheet, type TextStyle } from "react-native"
 
 import { clearCurrentUser, setCurrentUser } from "@/foundation/current-user-store"
 import type { User } from "@/foundation/records"
 import { AppText } from "@/components/app-text"
-import ComponentsLayout from "@/components/components-layout"
 import type { Breakpoint } from "@/components/use-breakpoint"
 import { rightsNotice } from "@/localisation/shared-texts"
 import { loadIconFonts } from "@/test/support/icon-fonts"
-import { renderRoutesWithOverlays } from "@/test/support/render-with-overlays"
+import { renderComponentsLayout, type ComponentsLayoutProps } from "@/test/support/render-components-layout"
 import { resetWindowWidth, setWindowWidth } from "@/test/support/window-size"
 
 let mockMounted = true
@@ -23,34 +21,13 @@ jest.mock("@/foundation/environment", () => ({
 }))
 jest.mock("@/foundation/server-connection", () => ({ ServerConnection: { current: () => ({ post: jest.fn() }) } }))
 
-type LayoutProps = ComponentProps<typeof ComponentsLayout>
-
 const customer: User = { id: 1, firstName: "Ada", email: "ada@example.test", roles: [] }
 
-function PlainPage() {
-  return <AppText>Another page</AppText>
-}
-
 // The frame stands on the landing and pricing pages; the other paths show a plain page naming itself.
-function renderFrame(props: LayoutProps = {}, initialUrl = "/") {
-  function Framed() {
-    return (
-      <ComponentsLayout {...props}>
-        <AppText>Page content</AppText>
-      </ComponentsLayout>
-    )
-  }
-  const plainPaths = ["dashboard", "ai-models", "edit-profile", "features", "developers", "other"]
+function renderFrame(props: ComponentsLayoutProps = {}, initialUrl = "/") {
+  const plain = ["dashboard", "ai-models", "edit-profile", "features", "developers", "other"]
 
-  return renderRoutesWithOverlays(
-    {
-      ...Object.fromEntries(plainPaths.map((path) => [path, PlainPage])),
-      index: Framed,
-      "pricing/index": Framed,
-      "pricing/[plan]": Framed,
-    },
-    initialUrl,
-  )
+  return renderComponentsLayout(props, { framed: ["index", "pricing/index", "pricing/[plan]"], plain }, initialUrl)
 }
 
 function marker() {

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
-import type { ComponentProps } from "react"
 import { StyleSheet, type ViewStyle } from "react-native"
 
 import { clearCurrentUser, getCurrentUser, setCurrentUser } from "@/foundation/current-user-store"
 import type { User } from "@/foundation/records"
 import { AppText } from "@/components/app-text"
-import ComponentsLayout from "@/components/components-layout"
-import { renderRoutesWithOverlays } from "@/test/support/render-with-overlays"
+import { renderComponentsLayout, type ComponentsLayoutProps } from "@/test/support/render-components-layout"
 import { mockWindowLayouts } from "@/test/support/window-layout"
 import { resetWindowWidth, setWindowWidth } from "@/test/support/window-size"
 
@@ -16,29 +14,15 @@ jest.mock("@/foundation/server-connection", () => ({
   ServerConnection: { current: () => ({ post: mockPost }) },
 }))
 
-type LayoutProps = ComponentProps<typeof ComponentsLayout>
-
 const customer: User = { id: 1, firstName: "Ada", email: "ada@example.test", roles: [{ id: 2, name: "customer" }] }
 const triggerPlace = { x: 600, y: 10, width: 120, height: 40 }
 
-function PlainPage() {
-  return <AppText>Another page</AppText>
-}
-
 // The frame stands on the page it starts at; every other path shows a plain page naming itself.
-function renderFrame(props: LayoutProps = {}, initialUrl = "/") {
-  function Framed() {
-    return (
-      <ComponentsLayout {...props}>
-        <AppText>Page content</AppText>
-      </ComponentsLayout>
-    )
-  }
+function renderFrame(props: ComponentsLayoutProps = {}, initialUrl = "/") {
   const paths = ["sign-in", "create-account-age", "edit-profile", "dashboard", "ai-models", "admin", "account"]
-  const routes = Object.fromEntries(paths.map((path) => [path, PlainPage]))
   const initialRoute = initialUrl === "/" ? "index" : initialUrl.slice(1)
 
-  return renderRoutesWithOverlays({ index: PlainPage, ...routes, [initialRoute]: Framed }, initialUrl)
+  return renderComponentsLayout(props, { framed: [initialRoute], plain: ["index", ...paths] }, initialUrl)
 }
 
 function labelsIn(testID: string): string[] {
