@@ -40,7 +40,7 @@ describe("starting the app", () => {
     const asked = page.waitForRequest((request) => new URL(request.url()).pathname === "/current-user")
 
     await backend.scriptReply({ method: "GET", path: "/current-user", delayMs: HOLD_MS })
-    await app.open("/blank")
+    await startWithoutDriver("/blank")
     await asked
 
     await page.getByText("Loading...", { exact: true }).waitFor()

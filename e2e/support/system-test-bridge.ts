@@ -43,6 +43,12 @@ export async function connectBridge(page: Page): Promise<void> {
     `The app did not register ${HELPERS_OBJECT} with the bridge.`,
     page.waitForFunction((name) => (window as BridgeWindow).quillet?.isRegistered(name) === true, HELPERS_OBJECT),
   )
+  // The helpers can be there before the app's own start-up request has answered; that answer sets the current
+  // user, so a test waits for it, or it could undo what the test's first call set.
+  await step(
+    "The app did not finish starting.",
+    page.waitForFunction(() => document.querySelector('[data-testid="loadingScreen"]') === null),
+  )
   await page.evaluate(() => (window as BridgeWindow).quillet?.initialize())
 }
 
