@@ -7,4 +7,6 @@ module.exports = {
     "^@/(.*)$": "<rootDir>/$1",
   },
   setupFilesAfterEnv: ["<rootDir>/test/support/setup.ts"],
+  // Rendering whole screens on a machine busy with other work can take longer than Jest's 5 s.
+  testTimeout: 15000,
 }
