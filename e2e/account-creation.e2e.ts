@@ -3,6 +3,7 @@ import { useBrowserApp } from "./support/fixtures"
 import { waitForNotice } from "./support/page-notices"
 import { pathnameOf, waitForPathname } from "./support/page-pathname"
 import { DANA } from "./support/sample-user"
+import { signInThroughForm } from "./support/page-sign-in"
 
 describe("the age step", () => {
   const app = useBrowserApp()
@@ -69,9 +70,7 @@ describe("account creation", () => {
       password: DANA.password,
     })
 
-    await page.getByTestId("signInEmailInput").fill(DANA.email)
-    await page.getByTestId("signInPasswordInput").fill(DANA.password)
-    await page.getByTestId("signInButton").click()
+    await signInThroughForm(page, DANA)
     await waitForNotice(page, "success", "You have been signed in.")
   })
 

@@ -1,5 +1,6 @@
 import { useBrowserApp } from "./support/fixtures"
 import { pathnameOf, waitForPathname } from "./support/page-pathname"
+import { signInThroughForm } from "./support/page-sign-in"
 
 const CUSTOMER = { email: "customer@corvessa.test", password: "corvessa-customer-1" }
 
@@ -14,9 +15,7 @@ describe("the dashboard", () => {
     await page.getByTestId("signInScreen").waitFor()
     expect(await page.getByTestId("dashboardScreen").count()).toBe(0)
 
-    await page.getByTestId("signInEmailInput").fill(CUSTOMER.email)
-    await page.getByTestId("signInPasswordInput").fill(CUSTOMER.password)
-    await page.getByTestId("signInButton").click()
+    await signInThroughForm(page, CUSTOMER)
 
     await page.getByTestId("dashboardScreen").waitFor()
     expect(pathnameOf(page)).toBe("/dashboard")
@@ -47,9 +46,7 @@ describe("the dashboard", () => {
     const { page } = app
 
     await app.open("/dashboard")
-    await page.getByTestId("signInEmailInput").fill(CUSTOMER.email)
-    await page.getByTestId("signInPasswordInput").fill(CUSTOMER.password)
-    await page.getByTestId("signInButton").click()
+    await signInThroughForm(page, CUSTOMER)
     await page.getByTestId("dashboardScreen").waitFor()
 
     // The landing page, the stack's anchor, lies hidden below with a user menu of its own.

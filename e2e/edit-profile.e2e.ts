@@ -4,6 +4,7 @@ import { postsTo } from "./support/backend-posts"
 import { useBrowserApp } from "./support/fixtures"
 import { noticeTexts, waitForNotice } from "./support/page-notices"
 import { pathnameOf, waitForPathname } from "./support/page-pathname"
+import { signInThroughForm } from "./support/page-sign-in"
 
 const CUSTOMER = { email: "customer@corvessa.test", password: "corvessa-customer-1" }
 const PROFILE_UPDATE = "/current-user-profile-update"
@@ -75,9 +76,7 @@ describe("the profile page", () => {
     // Without the sign-in cookie the page does not ask for the profile.
     expect((await backend.requests()).map((request) => request.path)).not.toContain("/current-user-profile")
 
-    await page.getByTestId("signInEmailInput").fill(CUSTOMER.email)
-    await page.getByTestId("signInPasswordInput").fill(CUSTOMER.password)
-    await page.getByTestId("signInButton").click()
+    await signInThroughForm(page, CUSTOMER)
     await waitForPathname(page, "/dashboard")
   })
 

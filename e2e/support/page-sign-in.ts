@@ -25,3 +25,10 @@ export async function signInFromPage(page: Page, backendUrl: string, { email, pa
 
   if (envelope.status !== "ok") throw new Error(`Signing in as ${email} was refused: ${envelope.errorMessage}`)
 }
+
+// Signs in the way a person does, through the sign-in screen that the page shows.
+export async function signInThroughForm(page: Page, { email, password }: Credentials): Promise<void> {
+  await page.getByTestId("signInEmailInput").fill(email)
+  await page.getByTestId("signInPasswordInput").fill(password)
+  await page.getByTestId("signInButton").click()
+}

@@ -10,28 +10,12 @@ import { SystemTestHelpers } from "@/foundation/system-test/system-test-helpers"
 import { FlashNotifications } from "@/components/flash-notifications"
 import RootLayout from "@/app/_layout"
 import AppBlank from "@/app/blank"
+import { deferred } from "@/test/support/deferred"
 
 jest.mock("@/foundation/system-test/use-system-test", () => ({ useSystemTest: jest.fn() }))
 
 const mockedUseSystemTest = jest.mocked(useSystemTest)
 const ada: User = { id: 1, firstName: "Ada", lastName: "Lovelace", email: "ada@example.com", roles: [] }
-
-interface Deferred<Value> {
-  promise: Promise<Value>
-  resolve: (value: Value) => void
-  reject: (error: unknown) => void
-}
-
-function deferred<Value>(): Deferred<Value> {
-  let resolve!: (value: Value) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<Value>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-
-  return { promise, resolve, reject }
-}
 
 function replyToCurrentUser() {
   const reply = deferred<ResponseEnvelope<UserPayload>>()

@@ -1,6 +1,7 @@
 import type { ResponseEnvelope } from "@/foundation/records"
 import { FlashNotifications } from "@/components/flash-notifications"
 import { submitRequest, type SubmittingScreen } from "@/components/submit-request"
+import { deferred } from "@/test/support/deferred"
 
 const fallbackMessage = "Could not do it. Please try again."
 
@@ -13,13 +14,6 @@ function fakeScreen() {
   }
 
   return { screen, changes }
-}
-
-function deferred<Value>() {
-  let resolve!: (value: Value) => void
-  const promise = new Promise<Value>((done) => (resolve = done))
-
-  return { promise, resolve }
 }
 
 let errors: jest.SpyInstance

@@ -17,23 +17,6 @@ export function expoRouterWithFakeRouter() {
   return { ...jest.requireActual("expo-router"), useRouter: () => routerCalls, useIsFocused: () => true }
 }
 
-export interface Deferred<Value> {
-  promise: Promise<Value>
-  resolve(value: Value): void
-  reject(error: unknown): void
-}
-
-export function deferred<Value>(): Deferred<Value> {
-  let resolve!: (value: Value) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<Value>((done, fail) => {
-    resolve = done
-    reject = fail
-  })
-
-  return { promise, resolve, reject }
-}
-
 // The backend connection answers every POST through `post`, which a case scripts.
 export function fakeBackend() {
   const post = jest.fn<Promise<ResponseEnvelope>, [string, object?]>()

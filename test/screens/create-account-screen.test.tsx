@@ -3,14 +3,9 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { getCurrentUser, setCurrentUser } from "@/foundation/current-user-store"
 import type { ResponseEnvelope } from "@/foundation/records"
 import CreateAccountScreen from "@/screens/create-account-screen"
-import {
-  deferred,
-  fakeBackend,
-  resetRouterCalls,
-  routerCalls,
-  watchNotices,
-} from "@/test/screens/account-screen-fixtures"
+import { fakeBackend, resetRouterCalls, routerCalls, watchNotices } from "@/test/screens/account-screen-fixtures"
 import { loadIconFonts } from "@/test/support/icon-fonts"
+import { deferred } from "@/test/support/deferred"
 
 jest.mock("expo-router", () => require("@/test/screens/account-screen-fixtures").expoRouterWithFakeRouter())
 

@@ -4,16 +4,11 @@ import { getCurrentUser, setCurrentUser } from "@/foundation/current-user-store"
 import type { ResponseEnvelope, User } from "@/foundation/records"
 import { Config } from "@/localisation/locale-config"
 import EditProfileScreen from "@/screens/edit-profile-screen"
-import {
-  deferred,
-  fakeBackend,
-  resetRouterCalls,
-  routerCalls,
-  watchNotices,
-} from "@/test/screens/account-screen-fixtures"
+import { fakeBackend, resetRouterCalls, routerCalls, watchNotices } from "@/test/screens/account-screen-fixtures"
 import { loadIconFonts } from "@/test/support/icon-fonts"
 import { renderWithOverlays } from "@/test/support/render-with-overlays"
 import { resetWindowWidth, setWindowWidth } from "@/test/support/window-size"
+import { deferred } from "@/test/support/deferred"
 
 // The page adapter as a case sets it: the phone application by default, or a web page with its cookies.
 const mockPage: { native: boolean; cookies: string | undefined } = { native: true, cookies: undefined }

@@ -4,9 +4,10 @@ import { StyleSheet } from "react-native"
 import { isSystemTestEnabled } from "@/foundation/environment"
 import type { ResponseEnvelope } from "@/foundation/records"
 import ForgotPasswordScreen from "@/screens/forgot-password-screen"
-import { deferred, fakeBackend, watchNotices } from "@/test/screens/account-screen-fixtures"
+import { fakeBackend, watchNotices } from "@/test/screens/account-screen-fixtures"
 import { resetWindowWidth, setWindowWidth } from "@/test/support/window-size"
 import { loadIconFonts } from "@/test/support/icon-fonts"
+import { deferred } from "@/test/support/deferred"
 
 jest.mock("expo-router", () => require("@/test/screens/account-screen-fixtures").expoRouterWithFakeRouter())
 jest.mock("@/foundation/environment", () => ({

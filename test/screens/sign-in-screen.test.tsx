@@ -5,15 +5,10 @@ import { Logger } from "@/foundation/logger"
 import type { ResponseEnvelope, User } from "@/foundation/records"
 import { signInRightsNotice } from "@/localisation/shared-texts"
 import SignInScreen from "@/screens/sign-in-screen"
-import {
-  deferred,
-  fakeBackend,
-  resetRouterCalls,
-  routerCalls,
-  watchNotices,
-} from "@/test/screens/account-screen-fixtures"
+import { fakeBackend, resetRouterCalls, routerCalls, watchNotices } from "@/test/screens/account-screen-fixtures"
 import { loadIconFonts } from "@/test/support/icon-fonts"
 import { resetWindowWidth, setWindowWidth } from "@/test/support/window-size"
+import { deferred } from "@/test/support/deferred"
 
 let mockEnvironment = "production"
 
