@@ -23,7 +23,6 @@ import { submitRequest } from "@/components/submit-request"
 import { useBreakpoint, type Breakpoint } from "@/components/use-breakpoint"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
 import { Config } from "@/localisation/locale-config"
-import { busyFlag } from "@/screens/edit-profile/busy-flag"
 import { profileSizeStylesFor, profileStyles as styles } from "@/screens/edit-profile/edit-profile-styles"
 import { emailValid } from "@/screens/edit-profile/email-rule"
 import { renderPersonalInformationCard, renderSecurityCard } from "@/screens/edit-profile/profile-account-cards"
@@ -74,10 +73,6 @@ class EditProfileScreen extends ShapeComponent<EditProfileScreenProps, EditProfi
   _!: TranslateFunction
   router!: ReturnType<typeof useRouter>
 
-  readonly loadingFlag = busyFlag(this, "loadingProfile")
-  readonly savingFlag = busyFlag(this, "savingProfile")
-  readonly deletingFlag = busyFlag(this, "deletingAccount")
-
   override setup() {
     this.setInstance({ breakpoint: useBreakpoint(), user: useUser(), _: useI18n(), router: useRouter() })
     this.useStates(startValues)
@@ -99,7 +94,8 @@ class EditProfileScreen extends ShapeComponent<EditProfileScreenProps, EditProfi
     if (this.user) this.applyProfileFromUser(this.user)
     if (!mayLoadProfile()) return
 
-    await submitRequest<UserPayload>(this.loadingFlag, {
+    await submitRequest<UserPayload, "loadingProfile">(this, {
+      busyKey: "loadingProfile",
       send: () => ServerConnection.current().get<UserPayload>("/current-user-profile"),
       fallbackMessage: this._(loadFallback),
       onAccepted: ({ status, user }) => {
@@ -126,7 +122,8 @@ class EditProfileScreen extends ShapeComponent<EditProfileScreenProps, EditProfi
 
     const body = this.profileUpdateBody()
 
-    await submitRequest<UserPayload>(this.savingFlag, {
+    await submitRequest<UserPayload, "savingProfile">(this, {
+      busyKey: "savingProfile",
       send: () => ServerConnection.current().post<UserPayload>("/current-user-profile-update", body),
       fallbackMessage: _(saveFallback),
       onAccepted: ({ status, user, errorMessage }) => {
@@ -215,7 +212,8 @@ class EditProfileScreen extends ShapeComponent<EditProfileScreenProps, EditProfi
 
     const body: DeleteAccountRequest = { confirmationText }
 
-    await submitRequest<DeleteAccountPayload>(this.deletingFlag, {
+    await submitRequest<DeleteAccountPayload, "deletingAccount">(this, {
+      busyKey: "deletingAccount",
       send: () => ServerConnection.current().post<DeleteAccountPayload>("/current-user-delete-account", body),
       fallbackMessage: _(deleteFallback),
       onAccepted: ({ status, signedOut, userDeleted, user, errorMessage }) => {

@@ -10,7 +10,9 @@ function fakeScreen() {
   const changes: boolean[] = []
   const screen: SubmittingScreen = {
     s: { submitting: false },
-    setState: ({ submitting }) => void changes.push(submitting),
+    setState: ({ submitting }) => {
+      if (submitting !== undefined) changes.push(submitting)
+    },
   }
 
   return { screen, changes }
@@ -140,6 +142,30 @@ describe("the busy flag", () => {
 
     expect(send).toHaveBeenCalledTimes(2)
     expect(onAccepted).toHaveBeenCalledTimes(1)
+  })
+
+  it("keeps a screen's busy flags apart, each blocking only its own kind of request", async () => {
+    const state = { savingProfile: false, deletingAccount: false }
+    const screen: SubmittingScreen<"savingProfile" | "deletingAccount"> = {
+      s: state,
+      setState: (partial) => void Object.assign(state, partial),
+    }
+    const reply = deferred<ResponseEnvelope>()
+    const save = jest.fn(() => reply.promise)
+    const remove = jest.fn(async () => ({ status: "ok" }) as ResponseEnvelope)
+    const saving = submitRequest(screen, { busyKey: "savingProfile", send: save, fallbackMessage })
+
+    await submitRequest(screen, { busyKey: "savingProfile", send: save, fallbackMessage })
+    await submitRequest(screen, { busyKey: "deletingAccount", send: remove, fallbackMessage })
+
+    expect(save).toHaveBeenCalledTimes(1)
+    expect(remove).toHaveBeenCalledTimes(1)
+    expect(state).toEqual({ savingProfile: true, deletingAccount: false })
+
+    reply.resolve({ status: "ok" })
+    await saving
+
+    expect(state.savingProfile).toBe(false)
   })
 
   it("keeps the screens apart", async () => {
