@@ -9,7 +9,7 @@ import { corsHeaders, isAllowedOrigin, preflightHeaders } from "./cors"
 import { demoSignInsFor, type DemoSignIn } from "./demo-data"
 import { parseJsonBody, readBodyText, writeJson, writeText } from "./http-helpers"
 import { RequestLog } from "./request-log"
-import type { Route, RouteContext, RouteHandler } from "./route-table"
+import { RouteTable, type Route, type RouteContext } from "./route-table"
 import { passwordResetRoutes } from "./routes/password-reset-routes"
 import { profileRoutes } from "./routes/profile-routes"
 import { sessionRoutes } from "./routes/session-routes"
@@ -42,20 +42,6 @@ interface TestControl {
   requestLog: RequestLog
 }
 
-function routeMap(routes: Route[]): Map<string, RouteHandler> {
-  const map = new Map<string, RouteHandler>()
-
-  for (const route of routes) {
-    const key = `${route.method} ${route.path}`
-
-    if (map.has(key)) throw new Error(`Two routes for ${key}`)
-
-    map.set(key, route.handler)
-  }
-
-  return map
-}
-
 function errorEnvelope(errorMessage: string): EnvelopeBase {
   return { status: "error", errorMessage }
 }
@@ -71,7 +57,7 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
   const state = await createBackendState(options.mode, passwords)
   const testControl: TestControl | undefined =
     options.mode === "test" ? { scriptedReplies: new ScriptedReplies(), requestLog: new RequestLog() } : undefined
-  const routes = routeMap(
+  const routes = new RouteTable(
     testControl ? [...APP_ROUTES, ...testRoutes(testControl.scriptedReplies, testControl.requestLog)] : APP_ROUTES,
   )
   // Ends the delays of scripted replies when the server closes.
@@ -112,20 +98,21 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
 
     if (parsed.malformed) return writeJson(response, 200, errorEnvelope("The request body is not valid JSON."), headers)
 
-    const handler = routes.get(`${method} ${path}`)
+    const matched = routes.match(method, path)
 
     // A missing route is a fault of the caller, not a refusal, so it is no 200.
-    if (!handler) return writeJson(response, 404, errorEnvelope(`Not found: ${method} ${path}`), headers)
+    if (!matched) return writeJson(response, 404, errorEnvelope(`Not found: ${method} ${path}`), headers)
 
     const context: RouteContext = {
       state,
       body: parsed.value,
+      params: matched.params,
       hasAuthCookie: token !== undefined,
       session,
       user,
       allowedOrigin: isAllowedOrigin(origin, extraOrigins) ? origin : undefined,
     }
-    const reply = await handler(context)
+    const reply = await matched.handler(context)
 
     writeJson(response, 200, reply.envelope, reply.setCookie ? { ...headers, "Set-Cookie": reply.setCookie } : headers)
   }

@@ -38,6 +38,11 @@ export class Store {
     this.data = structuredClone(this.seed)
   }
 
+  // The rows themselves, for the modules that keep one area's records; a reset replaces them.
+  get records(): DataSet {
+    return this.data
+  }
+
   findUserById(id: number): StoredUser | undefined {
     return this.data.users.find((user) => user.id === id)
   }

@@ -19,7 +19,7 @@ import ComponentsLayout from "@/components/components-layout"
 import ConfirmModal from "@/components/confirm-modal"
 import { FlashNotifications } from "@/components/flash-notifications"
 import type { OptionValue } from "@/components/select/select-option"
-import { submitRequest } from "@/components/submit-request"
+import { refusalMessage, submitRequest } from "@/components/submit-request"
 import { useBreakpoint, type Breakpoint } from "@/components/use-breakpoint"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
 import { Config } from "@/localisation/locale-config"
@@ -128,7 +128,7 @@ class EditProfileScreen extends ShapeComponent<EditProfileScreenProps, EditProfi
       fallbackMessage: _(saveFallback),
       onAccepted: ({ status, user, errorMessage }) => {
         if (status !== "ok" || !user) {
-          FlashNotifications.error(errorMessage || _(saveFallback))
+          FlashNotifications.error(refusalMessage({ errorMessage }, _(saveFallback)))
           return
         }
 
@@ -218,7 +218,7 @@ class EditProfileScreen extends ShapeComponent<EditProfileScreenProps, EditProfi
       fallbackMessage: _(deleteFallback),
       onAccepted: ({ status, signedOut, userDeleted, user, errorMessage }) => {
         if (status !== "ok") {
-          FlashNotifications.error(errorMessage || _(deleteFallback))
+          FlashNotifications.error(refusalMessage({ errorMessage }, _(deleteFallback)))
           return
         }
 

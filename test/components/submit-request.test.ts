@@ -1,21 +1,22 @@
 import type { ResponseEnvelope } from "@/foundation/records"
 import { FlashNotifications } from "@/components/flash-notifications"
-import { submitRequest, type SubmittingScreen } from "@/components/submit-request"
+import { submitRequest, type BusyFlag, type SubmittingScreen } from "@/components/submit-request"
 import { deferred } from "@/test/support/deferred"
 
 const fallbackMessage = "Could not do it. Please try again."
 
 // Like a screen between renders: a state change is recorded, but `s` shows it only after the next render.
 function fakeScreen() {
-  const changes: boolean[] = []
+  const changes: BusyFlag[] = []
+  const state = { submitting: false }
   const screen: SubmittingScreen = {
-    s: { submitting: false },
+    s: state,
     setState: ({ submitting }) => {
       if (submitting !== undefined) changes.push(submitting)
     },
   }
 
-  return { screen, changes }
+  return { screen, state, changes }
 }
 
 let errors: jest.SpyInstance
@@ -33,6 +34,7 @@ describe("the outcome of a request", () => {
     ["a refusal with its message", { status: "error", errorMessage: "Email taken." }, "Email taken."],
     ["a refusal with an empty message", { status: "error", errorMessage: "" }, fallbackMessage],
     ["a refusal without a message", { status: "error" }, fallbackMessage],
+    ["a refusal whose message is no text", { status: "error", errorMessage: { code: 7 } }, fallbackMessage],
   ] as [string, ResponseEnvelope, string][])(
     "shows %s as an error notice and accepts nothing",
     async (_, reply, shown) => {
@@ -104,7 +106,52 @@ describe("the outcome of a request", () => {
   })
 })
 
+describe("a request that accepts only an ok reply", () => {
+  it.each([
+    ["status ok", { status: "ok" }, true, undefined],
+    ["no status at all", { errorMessage: "Half done." }, false, "Half done."],
+    ["an unknown status", { status: "pending" }, false, fallbackMessage],
+    ["status error", { status: "error", errorMessage: "No." }, false, "No."],
+  ])("with %s", async (_, reply, accepted, shown) => {
+    const { screen } = fakeScreen()
+    const onAccepted = jest.fn()
+    const onRefused = jest.fn()
+
+    await submitRequest(screen, {
+      acceptOnlyOk: true,
+      send: async () => reply as unknown as ResponseEnvelope,
+      fallbackMessage,
+      onAccepted,
+      onRefused,
+    })
+
+    expect(onAccepted).toHaveBeenCalledTimes(accepted ? 1 : 0)
+    expect(onRefused).toHaveBeenCalledTimes(accepted ? 0 : 1)
+    expect(errors.mock.calls).toEqual(shown ? [[shown]] : [])
+  })
+})
+
 describe("the busy flag", () => {
+  it("holds the id of the row whose request runs, the id 0 included, and none afterwards", async () => {
+    const state: { deletingUserId: number | null } = { deletingUserId: null }
+    const screen: SubmittingScreen<"deletingUserId"> = {
+      s: state,
+      setState: (partial) => void Object.assign(state, partial),
+    }
+    const reply = deferred<ResponseEnvelope>()
+    const send = jest.fn(() => reply.promise)
+    const deleting = submitRequest(screen, { busyKey: "deletingUserId", busyId: 0, send, fallbackMessage })
+
+    expect(state.deletingUserId).toBe(0)
+    await submitRequest(screen, { busyKey: "deletingUserId", busyId: 5, send, fallbackMessage })
+    expect(send).toHaveBeenCalledTimes(1)
+
+    reply.resolve({ status: "ok" })
+    await deleting
+
+    expect(state.deletingUserId).toBeNull()
+  })
+
   it("sends nothing while a request of the same screen runs, even before the screen has rendered again", async () => {
     const { screen, changes } = fakeScreen()
     const reply = deferred<ResponseEnvelope>()
@@ -123,10 +170,10 @@ describe("the busy flag", () => {
   })
 
   it("sends nothing while the screen's state says a request runs", async () => {
-    const { screen } = fakeScreen()
+    const { screen, state } = fakeScreen()
     const send = jest.fn(async () => ({ status: "ok" }) as ResponseEnvelope)
 
-    screen.s.submitting = true
+    state.submitting = true
     await submitRequest(screen, { send, fallbackMessage })
 
     expect(send).not.toHaveBeenCalled()

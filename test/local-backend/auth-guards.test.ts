@@ -15,6 +15,7 @@ function contextFor(email: string | undefined): RouteContext {
   return {
     state,
     body: undefined,
+    params: {},
     hasAuthCookie: email !== undefined,
     session: undefined,
     user: email === undefined ? undefined : state.store.findUserByEmail(email),
