@@ -84,3 +84,104 @@ export interface DeleteAccountPayload {
 
 export const INVALID_AUTH_TOKEN = "invalidAuthToken"
 export const AUTH_COOKIE_NAME = "corvessa_auth"
+
+// A text that the backend may leave out or send as null.
+type OptionalText = string | null
+
+export interface AiModelActionParameter {
+  id?: RecordId
+  name?: OptionalText
+  keyName?: OptionalText
+  valueType?: OptionalText
+  description?: OptionalText
+}
+
+export type AiModelActionConfig = Record<string, unknown> | unknown[] | string | null
+
+export interface AiModelAction {
+  id?: RecordId
+  name?: OptionalText
+  actionType?: OptionalText
+  actionUrl?: OptionalText
+  config?: AiModelActionConfig
+  parameters?: AiModelActionParameter[]
+}
+
+// One AI agent; GET "/ai-models" lists them under `aiModels`, one agent comes under `aiModel`.
+export interface AiModel {
+  id: RecordId
+  name?: OptionalText
+  prompt?: OptionalText
+  actions?: AiModelAction[]
+}
+
+export interface AiModelPayload {
+  aiModel: AiModel
+}
+
+export interface AiModelsPayload {
+  aiModels: AiModel[]
+}
+
+// The telephony vendor's number that routes its calls to one agent, served by one AI integration.
+export interface PhoneNumber {
+  id: RecordId
+  friendlyName?: OptionalText
+  phoneNumber: string
+  twilioSid?: OptionalText
+  aiModelId?: RecordId | null
+  aiIntegrationId?: RecordId | null
+  // Filled in by the server in the list; never sent.
+  aiModelName?: OptionalText
+  aiIntegrationName?: OptionalText
+}
+
+export interface PhoneNumbersPayload {
+  phoneNumbers: PhoneNumber[]
+}
+
+// An update changes only the keys it sends.
+export interface PhoneNumberFields {
+  friendlyName: string
+  phoneNumber: string
+  twilioSid: string
+  aiModelId: RecordId | null
+  aiIntegrationId: RecordId | null
+}
+
+export type PhoneNumberUpdateRequest = Partial<PhoneNumberFields>
+
+// A named OpenAI API key. The list shows the key only in its masked form.
+export interface AiIntegration {
+  id: RecordId
+  name?: OptionalText
+  openaiApiKey?: OptionalText
+}
+
+export interface AiIntegrationsPayload {
+  aiIntegrations: AiIntegration[]
+}
+
+// A customer account; `userCount` in the list, `users` (its members) in the single record.
+export interface Account {
+  id: RecordId
+  name?: OptionalText
+  userCount?: number
+  users?: User[]
+}
+
+export interface AccountPayload {
+  account: Account
+}
+
+export interface AccountsPayload {
+  accounts: Account[]
+}
+
+export interface UsersPayload {
+  users: User[]
+}
+
+export interface RolesPayload {
+  roles: Role[]
+}
