@@ -178,10 +178,43 @@ export interface AccountsPayload {
   accounts: Account[]
 }
 
+export interface AccountUpdateRequest {
+  name: string
+}
+
+export interface AccountRemoveUserRequest {
+  userId: RecordId
+}
+
+// With a password the backend creates the user in the account; with an empty one it attaches the
+// existing user of that address.
+export interface AccountAddUserRequest {
+  email: string
+  firstName: string
+  lastName: string
+  password: string
+}
+
 export interface UsersPayload {
   users: User[]
 }
 
+// The full save of the user form; an update without `password` keeps the stored one.
+export interface UserSaveRequest {
+  email: string
+  firstName: string
+  lastName: string
+  roleIds: RecordId[]
+  password?: string
+}
+
+// The user page's save: the roles alone, the other fields stay as stored.
+export type UserRolesUpdateRequest = Pick<UserSaveRequest, "roleIds">
+
 export interface RolesPayload {
   roles: Role[]
+}
+
+export interface RoleRequest {
+  name: string
 }

@@ -15,3 +15,26 @@ export function flagField<Request>(body: unknown, key: keyof Request & string): 
 
   return typeof value === "boolean" ? value : undefined
 }
+
+// The stored rows have whole-number ids; the client may send one as a number or as its text.
+export function storedIdOf(value: unknown): number | undefined {
+  const id = typeof value === "string" && /^\d+$/.test(value) ? Number(value) : value
+
+  return typeof id === "number" && Number.isSafeInteger(id) && id > 0 ? id : undefined
+}
+
+export function idField<Request>(body: unknown, key: keyof Request & string): number | undefined {
+  return storedIdOf(fieldsOf(body)[key])
+}
+
+// A list of ids; undefined when the key is absent, null when it is there but not a list of ids.
+export function idListField<Request>(body: unknown, key: keyof Request & string): number[] | null | undefined {
+  const value = fieldsOf(body)[key]
+
+  if (value === undefined) return undefined
+  if (!Array.isArray(value)) return null
+
+  const ids = value.map(storedIdOf)
+
+  return ids.every((id) => id !== undefined) ? ids : null
+}

@@ -10,11 +10,14 @@ import { demoSignInsFor, type DemoSignIn } from "./demo-data"
 import { parseJsonBody, readBodyText, writeJson, writeText } from "./http-helpers"
 import { RequestLog } from "./request-log"
 import { RouteTable, type Route, type RouteContext } from "./route-table"
+import { accountRoutes } from "./routes/account-routes"
 import { passwordResetRoutes } from "./routes/password-reset-routes"
 import { profileRoutes } from "./routes/profile-routes"
+import { roleRoutes } from "./routes/role-routes"
 import { sessionRoutes } from "./routes/session-routes"
 import { signUpRoutes } from "./routes/sign-up-routes"
 import { TEST_ROUTE_PREFIX, testRoutes } from "./routes/test-routes"
+import { userRoutes } from "./routes/user-routes"
 import { ScriptedReplies } from "./scripted-replies"
 import { DEFAULT_HOST, DEFAULT_PORTS, demoPasswordsFrom, type BackendMode, type DemoPasswords } from "./settings"
 
@@ -35,7 +38,15 @@ export interface LocalBackend {
   close(): Promise<void>
 }
 
-const APP_ROUTES: Route[] = [...sessionRoutes, ...signUpRoutes, ...passwordResetRoutes, ...profileRoutes]
+const APP_ROUTES: Route[] = [
+  ...sessionRoutes,
+  ...signUpRoutes,
+  ...passwordResetRoutes,
+  ...profileRoutes,
+  ...roleRoutes,
+  ...accountRoutes,
+  ...userRoutes,
+]
 
 interface TestControl {
   scriptedReplies: ScriptedReplies
