@@ -36,6 +36,15 @@ const routes: [address: string, screenTestID: string][] = [
   ["/developers", "developersScreen"],
   // Nobody is signed in here either, so the dashboard shows the sign-in screen in its place.
   ["/dashboard", "signInScreen"],
+  // The administration shows its signed-out view to visitors on every page.
+  ["/admin", "adminSignedOutState"],
+  ["/admin/accounts", "adminSignedOutState"],
+  ["/admin/accounts/3", "adminSignedOutState"],
+  ["/admin/accounts/3/edit", "adminSignedOutState"],
+  ["/admin/users", "adminSignedOutState"],
+  ["/admin/users/new", "adminSignedOutState"],
+  ["/admin/users/5", "adminSignedOutState"],
+  ["/admin/users/5/edit", "adminSignedOutState"],
 ]
 
 // The tab group's two pages; the explore page carries no test identifier, so one of its texts stands for it.
