@@ -10,7 +10,9 @@ import { demoSignInsFor, type DemoSignIn } from "./demo-data"
 import { parseJsonBody, readBodyText, writeJson, writeText } from "./http-helpers"
 import { RequestLog } from "./request-log"
 import { RouteTable, type Route, type RouteContext } from "./route-table"
+import { aiModelRoutes } from "./routes/ai-model-routes"
 import { passwordResetRoutes } from "./routes/password-reset-routes"
+import { phoneNumberRoutes } from "./routes/phone-number-routes"
 import { profileRoutes } from "./routes/profile-routes"
 import { sessionRoutes } from "./routes/session-routes"
 import { signUpRoutes } from "./routes/sign-up-routes"
@@ -35,7 +37,14 @@ export interface LocalBackend {
   close(): Promise<void>
 }
 
-const APP_ROUTES: Route[] = [...sessionRoutes, ...signUpRoutes, ...passwordResetRoutes, ...profileRoutes]
+const APP_ROUTES: Route[] = [
+  ...sessionRoutes,
+  ...signUpRoutes,
+  ...passwordResetRoutes,
+  ...profileRoutes,
+  ...aiModelRoutes,
+  ...phoneNumberRoutes,
+]
 
 interface TestControl {
   scriptedReplies: ScriptedReplies
