@@ -1,5 +1,5 @@
 import { requireAdmin } from "./auth-guards"
-import { storedIdOf } from "./body-fields"
+import { idOf } from "./body-fields"
 import { refuse, type RouteContext, type RouteHandler, type RouteReply } from "./route-table"
 import type { Store } from "./store"
 
@@ -16,7 +16,7 @@ export function adminRecordRoute<Row>(
   handler: (context: RouteContext, row: Row) => RouteReply | Promise<RouteReply>,
 ): RouteHandler {
   return requireAdmin((context) => {
-    const id = storedIdOf(context.params[param])
+    const id = idOf(context.params[param])
     const row = id === undefined ? undefined : find(context.state.store, id)
 
     return row === undefined ? refuse(notFound) : handler(context, row)

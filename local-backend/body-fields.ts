@@ -16,15 +16,16 @@ export function flagField<Request>(body: unknown, key: keyof Request & string): 
   return typeof value === "boolean" ? value : undefined
 }
 
-// The stored rows have whole-number ids; the client may send one as a number or as its text.
-export function storedIdOf(value: unknown): number | undefined {
-  const id = typeof value === "string" && /^\d+$/.test(value) ? Number(value) : value
+// Stored ids are whole numbers; a path gives them as text and a body as either.
+export function idOf(value: unknown): number | undefined {
+  if (typeof value === "number") return Number.isSafeInteger(value) && value > 0 ? value : undefined
+  if (typeof value !== "string" || !/^[1-9][0-9]{0,15}$/.test(value)) return undefined
 
-  return typeof id === "number" && Number.isSafeInteger(id) && id > 0 ? id : undefined
+  return idOf(Number(value))
 }
 
 export function idField<Request>(body: unknown, key: keyof Request & string): number | undefined {
-  return storedIdOf(fieldsOf(body)[key])
+  return idOf(fieldsOf(body)[key])
 }
 
 // A list of ids; undefined when the key is absent, null when it is there but not a list of ids.
@@ -34,7 +35,7 @@ export function idListField<Request>(body: unknown, key: keyof Request & string)
   if (value === undefined) return undefined
   if (!Array.isArray(value)) return null
 
-  const ids = value.map(storedIdOf)
+  const ids = value.map(idOf)
 
   return ids.every((id) => id !== undefined) ? ids : null
 }

@@ -11,7 +11,9 @@ import { parseJsonBody, readBodyText, writeJson, writeText } from "./http-helper
 import { RequestLog } from "./request-log"
 import { RouteTable, type Route, type RouteContext } from "./route-table"
 import { accountRoutes } from "./routes/account-routes"
+import { aiModelRoutes } from "./routes/ai-model-routes"
 import { passwordResetRoutes } from "./routes/password-reset-routes"
+import { phoneNumberRoutes } from "./routes/phone-number-routes"
 import { profileRoutes } from "./routes/profile-routes"
 import { roleRoutes } from "./routes/role-routes"
 import { sessionRoutes } from "./routes/session-routes"
@@ -43,6 +45,8 @@ const APP_ROUTES: Route[] = [
   ...signUpRoutes,
   ...passwordResetRoutes,
   ...profileRoutes,
+  ...aiModelRoutes,
+  ...phoneNumberRoutes,
   ...roleRoutes,
   ...accountRoutes,
   ...userRoutes,
@@ -78,7 +82,7 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
     const method = request.method ?? "GET"
     const path = (request.url ?? "/").split("?")[0]
     const origin = request.headers.origin
-    const bodyText = await readBodyText(request)
+    const bodyText = await readBodyText(request, response)
     const parsed = parseJsonBody(bodyText)
     const token = readCookie(request.headers.cookie, AUTH_COOKIE_NAME) || undefined
     const found = state.sessions.find(token)
@@ -107,7 +111,7 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
       }
     }
 
-    if (parsed.malformed) return writeJson(response, 200, errorEnvelope("The request body is not valid JSON."), headers)
+    if (parsed.malformed) return writeJson(response, 200, errorEnvelope(parsed.errorMessage), headers)
 
     const matched = routes.match(method, path)
 

@@ -11,7 +11,7 @@ import { renderWithOverlays } from "@/test/support/render-with-overlays"
 jest.mock("expo-router", () => require("@/test/screens/account-screen-fixtures").expoRouterWithFakeRouter())
 
 // The role 0 is a role like any other.
-const roles = {
+const roles: ResponseEnvelope = {
   status: "ok",
   roles: [
     { id: 0, name: "owner" },
@@ -19,7 +19,14 @@ const roles = {
     { id: 2, name: "support" },
   ],
 }
-const users = {
+const ada = {
+  id: 7,
+  firstName: "Ada",
+  lastName: "Lovelace",
+  email: "ada@example.test",
+  roles: [{ id: 0, name: "owner" }],
+}
+const users: ResponseEnvelope = {
   status: "ok",
   users: [
     { id: 7, firstName: "Ada", lastName: "Lovelace", email: "ada@example.test", roles: [{ id: 0, name: "owner" }] },
@@ -46,7 +53,7 @@ describe("the user form", () => {
   it("edits the user of the route's text id with the role 0 chosen, and sends no empty password", async () => {
     const backend = fakeAdminBackend({ "/admin/roles": roles, "/admin/users": users })
     const onSaved = jest.fn()
-    backend.post.mockResolvedValue({ status: "ok", user: users.users[0] })
+    backend.post.mockResolvedValue({ status: "ok", user: ada })
 
     renderWithOverlays(<AdminUserFormScreen onSaved={onSaved} userId={["7", "9"]} />)
     await settle()
@@ -61,7 +68,7 @@ describe("the user form", () => {
       roleIds: [0, 2],
     })
     expect(notices.successes).toHaveBeenCalledWith("User updated.")
-    expect(onSaved).toHaveBeenCalledWith(users.users[0])
+    expect(onSaved).toHaveBeenCalledWith(ada)
   })
 
   it("creates a user with the typed password", async () => {
