@@ -272,14 +272,15 @@ class AdminAccountShowScreen extends ShapeComponent<
 
     return (
       <AdminRecordCard
-        actions={
+        actions={[
           <AdminButton
+            key="remove"
             label={_("Remove")}
             onPress={handlers.requestRemove}
             testID={`adminRemoveAccountUserButton-${id}`}
             variant="danger"
-          />
-        }
+          />,
+        ]}
         detail={textOf(member.email)}
         key={rowKey(id)}
         testID={`adminAccountUserCard-${id}`}

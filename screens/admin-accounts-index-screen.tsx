@@ -144,26 +144,27 @@ class AdminAccountsIndexScreen extends ShapeComponent<
 
     return (
       <AdminRecordCard
-        actions={
-          <>
-            <AdminLink
-              href={requestPath`/admin/accounts/${id}`}
-              label={_("View")}
-              testID={`adminShowAccountButton-${id}`}
-            />
-            <AdminLink
-              href={requestPath`/admin/accounts/${id}/edit`}
-              label={_("Edit")}
-              testID={`adminEditAccountButton-${id}`}
-            />
-            <AdminButton
-              label={_("Delete")}
-              onPress={handlers.requestDelete}
-              testID={`adminDeleteAccountButton-${id}`}
-              variant="danger"
-            />
-          </>
-        }
+        actions={[
+          <AdminLink
+            key="view"
+            href={requestPath`/admin/accounts/${id}`}
+            label={_("View")}
+            testID={`adminShowAccountButton-${id}`}
+          />,
+          <AdminLink
+            key="edit"
+            href={requestPath`/admin/accounts/${id}/edit`}
+            label={_("Edit")}
+            testID={`adminEditAccountButton-${id}`}
+          />,
+          <AdminButton
+            key="delete"
+            label={_("Delete")}
+            onPress={handlers.requestDelete}
+            testID={`adminDeleteAccountButton-${id}`}
+            variant="danger"
+          />,
+        ]}
         detail={_("Users: %{count}", { count: userCount })}
         key={rowKey(id)}
         testID={`adminAccountCard-${id}`}

@@ -1,26 +1,23 @@
 import PropTypes from "prop-types"
-import { StyleSheet, View } from "react-native"
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from "react-native"
 
-import { recordsOf, textOf } from "@/foundation/outside-input"
-import type { RecordId, Role, User, UsersPayload } from "@/foundation/records"
+import { recordsOf } from "@/foundation/outside-input"
+import type { RecordId, User, UsersPayload } from "@/foundation/records"
 import { requestPath } from "@/foundation/request-path"
 import { ServerConnection } from "@/foundation/server-connection"
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
-import AdminButton from "@/components/admin/admin-button"
 import { AdminErrorCard, AdminLoadingCard, AdminSectionCard } from "@/components/admin/admin-cards"
 import AdminLayout from "@/components/admin/admin-layout"
 import AdminLink from "@/components/admin/admin-link"
-import AdminScrollArea from "@/components/admin/admin-scroll-area"
+import { adminScrollAreaStyle, adminScrollContentStyle } from "@/components/admin/admin-scroll-area"
 import { loadReply } from "@/components/admin/load-reply"
 import { useAdminLoad } from "@/components/admin/use-admin-load"
-import { AppText } from "@/components/app-text"
 import { FlashNotifications } from "@/components/flash-notifications"
 import { submitRequest, type BusyFlag } from "@/components/submit-request"
-import AdminInlinePrompt from "@/screens/admin/admin-inline-prompt"
-import AdminRecordCard from "@/screens/admin/admin-record-card"
+import { useBreakpoint, type Breakpoint } from "@/components/use-breakpoint"
+import AdminUserCard from "@/screens/admin/admin-user-card"
 import { rowKey } from "@/screens/admin/row-key"
-import { userDisplayName } from "@/screens/admin/user-display-name"
 
 interface AdminUsersIndexScreenProps {
   segment?: string
@@ -34,15 +31,21 @@ interface AdminUsersIndexScreenState {
   deletingUserId: BusyFlag
 }
 
+function userKey(user: User): string {
+  return rowKey(user.id)
+}
+
 // The user directory: every user with name, address and roles, links to the user's page and form, and a
-// delete behind a prompt in the card.
+// delete behind a prompt in the card. The list draws only the cards near the window, so that thousands of
+// users load and scroll without a stall.
 class AdminUsersIndexScreen extends ShapeComponent<AdminUsersIndexScreenProps, AdminUsersIndexScreenState> {
   static override propTypes = { segment: PropTypes.string }
 
+  breakpoint!: Breakpoint
   _!: TranslateFunction
 
   override setup() {
-    this.setInstance({ _: useI18n() })
+    this.setInstance({ breakpoint: useBreakpoint(), _: useI18n() })
     this.useStates({
       users: [],
       loading: true,
@@ -99,7 +102,7 @@ class AdminUsersIndexScreen extends ShapeComponent<AdminUsersIndexScreenProps, A
 
   override render() {
     const { _ } = this
-    const { loading, errorMessage, users } = this.s
+    const { users, confirmingUserId, deletingUserId } = this.s
 
     return (
       <AdminLayout
@@ -110,78 +113,55 @@ class AdminUsersIndexScreen extends ShapeComponent<AdminUsersIndexScreenProps, A
         showSidebar
         useScrollView={false}
       >
-        <AdminScrollArea testID="adminUsersScreen">
-          <AdminSectionCard subtitle={_("Manage access and keep user details up to date.")} title={_("User directory")}>
-            <AdminLink href="/admin/users/new" label={_("Add user")} testID="adminNewUserLink" />
-          </AdminSectionCard>
-          {loading ? <AdminLoadingCard text={_("Loading users...")} /> : null}
-          <AdminErrorCard message={errorMessage} />
-          {users.map((user) => this.renderUserCard(user))}
-        </AdminScrollArea>
+        <FlatList
+          ListHeaderComponent={this.renderListHeader()}
+          contentContainerStyle={adminScrollContentStyle(this.breakpoint)}
+          data={users}
+          extraData={this.cache("rowStates", () => ({}), [confirmingUserId, deletingUserId])}
+          keyExtractor={userKey}
+          renderItem={this.tt.renderUserItem}
+          showsVerticalScrollIndicator={false}
+          style={adminScrollAreaStyle}
+          testID="adminUsersScreen"
+        />
       </AdminLayout>
     )
   }
 
-  renderUserCard(user: User) {
+  renderListHeader() {
     const { _ } = this
-    const { id } = user
-    const handlers = this.cardHandlersFor(id)
-    const roles = recordsOf<Role>(user.roles)
+    const { loading, errorMessage } = this.s
 
     return (
-      <AdminRecordCard
-        actions={
-          <>
-            <AdminLink href={requestPath`/admin/users/${id}`} label={_("View")} testID={`adminShowUserButton-${id}`} />
-            <AdminLink
-              href={requestPath`/admin/users/${id}/edit`}
-              label={_("Edit")}
-              testID={`adminEditUserButton-${id}`}
-            />
-            <AdminButton
-              label={_("Delete")}
-              onPress={handlers.requestDelete}
-              testID={`adminDeleteUserButton-${id}`}
-              variant="danger"
-            />
-          </>
-        }
-        detail={textOf(user.email)}
-        key={rowKey(id)}
-        testID={`adminUserCard-${id}`}
-        title={userDisplayName(user, _)}
-      >
-        {roles.length > 0 ? (
-          <View style={styles.pills}>
-            {roles.map((role) => (
-              <View key={rowKey(role.id)} style={styles.pill}>
-                <AppText style={styles.pillText}>{textOf(role.name)}</AppText>
-              </View>
-            ))}
-          </View>
-        ) : null}
-        {this.s.confirmingUserId === id ? (
-          <AdminInlinePrompt
-            cancelLabel={_("Cancel")}
-            cancelTestID={`adminCancelDeleteUserButton-${id}`}
-            confirmBusy={this.s.deletingUserId === id}
-            confirmLabel={_("Delete user")}
-            confirmTestID={`adminConfirmDeleteUserButton-${id}`}
-            message={_("Are you sure you want to delete this user?")}
-            onCancel={this.tt.onCancelDeleteUser}
-            onConfirm={handlers.confirmDelete}
-            testID={`adminDeleteUserPrompt-${id}`}
-          />
-        ) : null}
-      </AdminRecordCard>
+      <View style={styles.header}>
+        <AdminSectionCard subtitle={_("Manage access and keep user details up to date.")} title={_("User directory")}>
+          <AdminLink href="/admin/users/new" label={_("Add user")} testID="adminNewUserLink" />
+        </AdminSectionCard>
+        {loading ? <AdminLoadingCard text={_("Loading users...")} /> : null}
+        <AdminErrorCard message={errorMessage} />
+      </View>
+    )
+  }
+
+  readonly renderUserItem = ({ item }: ListRenderItemInfo<User>) => this.renderUserCard(item)
+
+  renderUserCard(user: User) {
+    const handlers = this.cardHandlersFor(user.id)
+
+    return (
+      <AdminUserCard
+        deleting={this.s.deletingUserId === user.id}
+        key={rowKey(user.id)}
+        onCancelDelete={this.tt.onCancelDeleteUser}
+        onConfirmDelete={handlers.confirmDelete}
+        onRequestDelete={handlers.requestDelete}
+        promptOpen={this.s.confirmingUserId === user.id}
+        user={user}
+      />
     )
   }
 }
 
-const styles = StyleSheet.create({
-  pills: { flexDirection: "row", flexWrap: "wrap", gap: 6 },
-  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: "#eef2ff" },
-  pillText: { fontSize: 12, fontWeight: "600", color: "#4338ca" },
-})
+const styles = StyleSheet.create({ header: { gap: 16 } })
 
 export default shapeComponent(AdminUsersIndexScreen)

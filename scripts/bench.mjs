@@ -9,6 +9,7 @@ import path from "node:path"
 import { gzipSync } from "node:zlib"
 import { tsImport } from "tsx/esm/api"
 
+import { measureUserList } from "./admin-users-bench.mjs"
 import { exportWebBuild, root } from "./web-export.mjs"
 
 const LOADS = 10
@@ -158,10 +159,11 @@ try {
   console.log(
     `  median ${median(times).toFixed(0)} ms (fastest ${Math.min(...times).toFixed(0)} ms, slowest ${Math.max(...times).toFixed(0)} ms)`,
   )
+  await measureUserList(browser, server.url, backend)
 } finally {
   await browser.close()
   await Promise.all([server.close(), backend.close()])
 }
 
-console.log("\nThe select control with 1,000 options:")
+console.log("\nThe select control with 1,000 options and the admin user list with 2,000 users:")
 spawnSync("npx", ["jest", "--testMatch", "**/bench/*.bench.tsx"], { cwd: root, stdio: "inherit" })

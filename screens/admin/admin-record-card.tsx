@@ -10,8 +10,8 @@ import { useBreakpoint, type Breakpoint } from "@/components/use-breakpoint"
 export interface AdminRecordCardProps {
   title: string
   detail: string
-  // The row's links and buttons.
-  actions: ReactNode
+  // The row's links and buttons, in their order.
+  actions: ReactNode[]
   // What stands under the header: pills, the open prompt.
   children?: ReactNode
   testID: string
@@ -22,7 +22,7 @@ class AdminRecordCard extends ShapeComponent<AdminRecordCardProps> {
   static override propTypes = {
     title: PropTypes.string.isRequired,
     detail: PropTypes.string.isRequired,
-    actions: nodePropType,
+    actions: PropTypes.arrayOf(nodePropType).isRequired,
     children: nodePropType,
     testID: PropTypes.string.isRequired,
   }
@@ -43,15 +43,20 @@ class AdminRecordCard extends ShapeComponent<AdminRecordCardProps> {
             <AppText style={styles.title}>{this.p.title}</AppText>
             <AppText style={styles.detail}>{this.p.detail}</AppText>
           </View>
-          <View style={wide ? styles.wideActions : styles.actions}>{this.p.actions}</View>
+          <View style={styles.actions}>
+            {this.p.actions.map((action, index) => (
+              // A fixed list of controls: each keeps its place.
+              <View key={index} style={wide ? styles.wideAction : styles.action}>
+                {action}
+              </View>
+            ))}
+          </View>
         </View>
         {this.p.children}
       </View>
     )
   }
 }
-
-const actions = { flexDirection: "row", flexWrap: "wrap", gap: 8 } as const
 
 const styles = StyleSheet.create({
   card: {
@@ -67,8 +72,10 @@ const styles = StyleSheet.create({
   nameBlock: { gap: 2, flexShrink: 1 },
   title: { fontSize: 16, fontWeight: "bold", color: "#0f172a" },
   detail: { fontSize: 13, color: "#64748b" },
-  actions: { ...actions, alignItems: "flex-start" },
-  wideActions: { ...actions, alignItems: "center" },
+  actions: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
+  // Below lg the links sit at the top of the row, from lg they are centred beside the buttons.
+  action: { justifyContent: "flex-start" },
+  wideAction: { justifyContent: "center" },
 })
 
 export default shapeComponent(AdminRecordCard)
