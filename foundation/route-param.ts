@@ -1,5 +1,4 @@
-// The router gives a route parameter as a text or, for a repeated one, a list of texts: the first one counts,
-// and an empty value is none.
+// The router gives a route parameter as a text or as a list of texts; a screen reads the first.
 export function firstRouteParam(value: unknown): string | undefined {
   const first: unknown = Array.isArray(value) ? value[0] : value
 
