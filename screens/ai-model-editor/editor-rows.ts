@@ -1,4 +1,5 @@
 import type { AiModel, RecordId } from "@/foundation/records"
+import { idOf, isRecord, recordsOf, textOf } from "@/foundation/reply-fields"
 
 // The editor's working copy of one action parameter; its texts are only the start values of its fields.
 export interface ParameterRow {
@@ -41,22 +42,6 @@ export function actionFieldName(actionKey: string, field: ActionField): string {
 
 export function parameterFieldName(actionKey: string, parameterKey: string, field: ParameterField): string {
   return `action-${actionKey}-param-${parameterKey}-${field}`
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
-}
-
-export function idOf(value: unknown): RecordId | undefined {
-  return typeof value === "number" || typeof value === "string" ? value : undefined
-}
-
-function textOf(value: unknown): string {
-  return typeof value === "string" ? value : ""
-}
-
-function recordsOf(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : []
 }
 
 // A row without an id of its own still needs a key that no other row of the load carries.

@@ -1,4 +1,5 @@
 import type { PhoneNumber, RecordId } from "@/foundation/records"
+import { idOf, isRecord, textOf } from "@/foundation/reply-fields"
 import type { OptionValue, SelectOption } from "@/components/select/select-option"
 import type { TranslateFunction } from "@/localisation/i18n"
 
@@ -16,21 +17,11 @@ export function isCreatingAgent(routeId: string | undefined): boolean {
   return routeId === undefined || routeId === "new"
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
-}
-
 // The numbers of a list reply that can be offered: records with an id that a select can hold.
 export function phoneNumbersOf(value: unknown): PhoneNumber[] {
   if (!Array.isArray(value)) return []
 
-  return value.filter(
-    (row): row is PhoneNumber => isRecord(row) && (typeof row.id === "number" || typeof row.id === "string"),
-  )
-}
-
-function textOf(value: unknown): string {
-  return typeof value === "string" ? value : ""
+  return value.filter((row): row is PhoneNumber => isRecord(row) && idOf(row.id) !== undefined)
 }
 
 // The backend may send the agent's id as a number while the route gives text.

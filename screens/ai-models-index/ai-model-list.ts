@@ -1,4 +1,5 @@
 import type { RecordId } from "@/foundation/records"
+import { idOf, recordsOf, textOf } from "@/foundation/reply-fields"
 import type { TranslateFunction } from "@/localisation/i18n"
 
 // One card's worth of an agent, read by type from the list reply.
@@ -11,26 +12,22 @@ export interface AiModelSummary {
 
 const snippetLength = 140
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
-}
-
 // Entries that are no records, or have no id for their card and link, are left out.
 export function aiModelSummariesOf(value: unknown): AiModelSummary[] {
-  if (!Array.isArray(value)) return []
+  return recordsOf(value).flatMap(({ id, name, prompt, actions }) => {
+    const cardId = idOf(id)
 
-  return value.filter(isRecord).flatMap(({ id, name, prompt, actions }) =>
-    typeof id === "number" || typeof id === "string"
-      ? [
+    return cardId === undefined
+      ? []
+      : [
           {
-            id,
-            name: typeof name === "string" ? name : "",
-            prompt: typeof prompt === "string" ? prompt : "",
+            id: cardId,
+            name: textOf(name),
+            prompt: textOf(prompt),
             actionCount: Array.isArray(actions) ? actions.length : 0,
           },
         ]
-      : [],
-  )
+  })
 }
 
 export function filteredAiModels(aiModels: readonly AiModelSummary[], searchTerm: string): readonly AiModelSummary[] {
