@@ -102,6 +102,15 @@ function postedBodies(path: string) {
 }
 
 describe("opening the editor", () => {
+  it("accepts the router's segment without a property-type error", async () => {
+    const consoleError = jest.spyOn(console, "error")
+
+    await renderEditor("3", editing())
+
+    expect(screen.getByTestId("aiModelEditorFormWrapper")).toBeOnTheScreen()
+    expect(consoleError).not.toHaveBeenCalled()
+  })
+
   it.each([["new"], [undefined]])("with the id %s shows the empty form at once and loads no agent", async (id) => {
     await renderEditor(id, { "/admin/phone-numbers": ok({ phoneNumbers: numbers }) })
 

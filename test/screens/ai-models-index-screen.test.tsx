@@ -63,7 +63,11 @@ describe("the list of agents", () => {
   })
 
   it("shows each agent with its status, snippet and count, then the create card", async () => {
+    const consoleError = jest.spyOn(console, "error")
+
     await renderList({ status: "ok", aiModels: agents })
+
+    expect(consoleError).not.toHaveBeenCalled()
 
     expect(backend.get.mock.calls).toEqual([["/ai-models"]])
     expect(cardIds()).toEqual(["aiModelCard-1", "aiModelCard-2", "aiModelCard-3"])
