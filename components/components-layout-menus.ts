@@ -35,8 +35,11 @@ export function navHrefActive(href: string | undefined, pathname: string): boole
   return pathname === href || pathname.startsWith(`${href}/`)
 }
 
+// Roles come from the backend: an entry that is no record is skipped.
 export function isAdministrator(user: User | null): boolean {
-  return Array.isArray(user?.roles) && user.roles.some((role) => role.name === "admin")
+  const roles: unknown = user?.roles
+
+  return Array.isArray(roles) && roles.some((role) => typeof role === "object" && role?.name === "admin")
 }
 
 export function defaultBrandMenuItemsFor(_: TranslateFunction, administrator: boolean): MenuEntry[] {

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from "react-native"
 import type { EdgeInsets } from "react-native-safe-area-context"
 
 import { EventEmitter } from "@/foundation/event-emitter"
+import { _ } from "@/localisation/i18n"
+import { generalFailureText } from "@/localisation/shared-texts"
 import { AppText } from "@/components/app-text"
 
 export type FlashNoticeType = "success" | "error"
@@ -28,10 +30,15 @@ function dismiss(id: number): void {
   setNotices(notices.filter((notice) => notice.id !== id))
 }
 
-function show(type: FlashNoticeType, message: string): void {
+// Callers hand on texts from backend replies; anything but a non-empty text would blank the page when drawn.
+function noticeText(message: unknown): string {
+  return typeof message === "string" && message !== "" ? message : _(generalFailureText)
+}
+
+function show(type: FlashNoticeType, message: unknown): void {
   const id = nextId++
 
-  setNotices([...notices, { id, type, message }])
+  setNotices([...notices, { id, type, message: noticeText(message) }])
   setTimeout(() => dismiss(id), flashNoticeDuration)
 }
 
