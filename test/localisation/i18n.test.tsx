@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react-native"
 import { memo } from "react"
-import { Text } from "react-native"
 
+import { AppText } from "@/components/app-text"
 import { _, useI18n, type TranslateFunction } from "@/localisation/i18n"
 import { Config } from "@/localisation/locale-config"
 
@@ -12,12 +12,12 @@ function Probe({ version }: { version: number }) {
 
   seen.push(translate)
 
-  return <Text testID={`probe-${version}`}>{translate("Sign In")}</Text>
+  return <AppText testID={`probe-${version}`}>{translate("Sign In")}</AppText>
 }
 
 // A memoised part that takes the function among its keys, as the page frame's parts do.
 const MemoisedLabel = memo(function Label({ translate }: { translate: TranslateFunction }) {
-  return <Text testID="label">{translate("Sign In")}</Text>
+  return <AppText testID="label">{translate("Sign In")}</AppText>
 })
 
 afterEach(() => {
