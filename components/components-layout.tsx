@@ -250,7 +250,7 @@ class ComponentsLayout extends ShapeComponent<
     if (!headerTitle) return null
 
     return (
-      <AppText style={styles.headerTitle} testID={headerTitleTestID}>
+      <AppText numberOfLines={1} style={styles.headerTitle} testID={headerTitleTestID}>
         {headerTitle}
       </AppText>
     )
