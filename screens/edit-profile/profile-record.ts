@@ -28,24 +28,29 @@ export function defaultProfileState(): ProfileRecord {
   }
 }
 
+// The record comes from the backend: a field that is no text, or an empty one, gives the default.
+function textOr(value: unknown, fallback: string): string {
+  return typeof value === "string" && value !== "" ? value : fallback
+}
+
 // Only the camel-case keys are read. A missing, null or empty value gives the default; the two flags
 // default differently, so e-mail alerts are off only when switched off outright and SMS on only when switched on.
 export function profileFromUser(user: User): ProfileRecord {
   return {
-    firstName: user.firstName || "",
-    lastName: user.lastName || "",
-    email: user.email || "",
-    phoneNumber: user.phoneNumber || "",
-    timezone: user.timezone || defaultTimezone,
-    interfaceLanguage: user.interfaceLanguage || defaultInterfaceLanguage,
+    firstName: textOr(user.firstName, ""),
+    lastName: textOr(user.lastName, ""),
+    email: textOr(user.email, ""),
+    phoneNumber: textOr(user.phoneNumber, ""),
+    timezone: textOr(user.timezone, defaultTimezone),
+    interfaceLanguage: textOr(user.interfaceLanguage, defaultInterfaceLanguage),
     emailAlertsEnabled: user.emailAlertsEnabled !== false,
     smsNotificationsEnabled: user.smsNotificationsEnabled === true,
   }
 }
 
 // The hero's name line: the typed names that are not empty, else the signed-in user's address, else "User".
-export function profileNameLine(firstName: string, lastName: string, userEmail: string | null | undefined): string {
+export function profileNameLine(firstName: string, lastName: string, userEmail: unknown): string {
   const name = [firstName, lastName].filter((part) => part !== "").join(" ")
 
-  return name || userEmail || "User"
+  return name || textOr(userEmail, "User")
 }
