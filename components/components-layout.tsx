@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, View } from "react-native"
 import { SafeAreaView } from "react-native-safe-area-context"
 
 import { clearCurrentUser, useUser } from "@/foundation/current-user-store"
+import { isNonEmptyText } from "@/foundation/outside-text"
 import type { User } from "@/foundation/records"
 import { ServerConnection } from "@/foundation/server-connection"
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
@@ -46,9 +47,7 @@ const avatarSource = { uri: userMenuAvatarUrl }
 
 // The record comes from the backend: only a non-empty text is drawn as the name.
 function userLabel(user: UserWithSnakeCaseName, _: TranslateFunction): string {
-  const name = [user.firstName, user.first_name, user.email].find((value) => typeof value === "string" && value !== "")
-
-  return (name as string | undefined) ?? _("Account")
+  return [user.firstName, user.first_name, user.email].find(isNonEmptyText) ?? _("Account")
 }
 
 class ComponentsLayout extends ShapeComponent<

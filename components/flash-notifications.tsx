@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native"
 import type { EdgeInsets } from "react-native-safe-area-context"
 
 import { EventEmitter } from "@/foundation/event-emitter"
+import { textOr } from "@/foundation/outside-text"
 import { _ } from "@/localisation/i18n"
 import { generalFailureText } from "@/localisation/shared-texts"
 import { AppText } from "@/components/app-text"
@@ -30,15 +31,11 @@ function dismiss(id: number): void {
   setNotices(notices.filter((notice) => notice.id !== id))
 }
 
-// Callers hand on texts from backend replies; anything but a non-empty text would blank the page when drawn.
-function noticeText(message: unknown): string {
-  return typeof message === "string" && message !== "" ? message : _(generalFailureText)
-}
-
+// Callers hand on texts from backend replies: a notice shows only text.
 function show(type: FlashNoticeType, message: unknown): void {
   const id = nextId++
 
-  setNotices([...notices, { id, type, message: noticeText(message) }])
+  setNotices([...notices, { id, type, message: textOr(message, _(generalFailureText)) }])
   setTimeout(() => dismiss(id), flashNoticeDuration)
 }
 

@@ -1,3 +1,4 @@
+import { textOr } from "@/foundation/outside-text"
 import type { User } from "@/foundation/records"
 import { interfaceLanguageChoices, timezoneChoices } from "@/screens/edit-profile/profile-choices"
 
@@ -28,13 +29,9 @@ export function defaultProfileState(): ProfileRecord {
   }
 }
 
-// The record comes from the backend: a field that is no text, or an empty one, gives the default.
-function textOr(value: unknown, fallback: string): string {
-  return typeof value === "string" && value !== "" ? value : fallback
-}
-
-// Only the camel-case keys are read. A missing, null or empty value gives the default; the two flags
-// default differently, so e-mail alerts are off only when switched off outright and SMS on only when switched on.
+// Only the camel-case keys are read. A missing, null or empty value, or one that is no text, gives the default;
+// the two flags default differently, so e-mail alerts are off only when switched off outright and SMS on only
+// when switched on.
 export function profileFromUser(user: User): ProfileRecord {
   return {
     firstName: textOr(user.firstName, ""),
