@@ -10,6 +10,15 @@ const CUSTOMER = { email: "customer@corvessa.test", password: "corvessa-customer
 const PROFILE_UPDATE = "/current-user-profile-update"
 const DELETE_ACCOUNT = "/current-user-delete-account"
 
+interface FrameTexts {
+  title: string
+  home: string
+  developers: string
+  studio: string
+  agents: string
+  language: string
+}
+
 // Tall enough that the content column fits the hero, both primary cards and the Preferences card at xl.
 const DESKTOP = { width: 1280, height: 900 }
 
@@ -183,14 +192,7 @@ describe("the profile page", () => {
   })
 
   // The frame's own texts: navbar links, sidebar, brand menu, beside the page's title and the language select.
-  async function expectFrameIn(texts: {
-    title: string
-    home: string
-    developers: string
-    studio: string
-    agents: string
-    language: string
-  }) {
+  async function expectFrameIn(texts: FrameTexts) {
     const { page } = app
     const visibleText = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first()
 
@@ -205,7 +207,7 @@ describe("the profile page", () => {
     await page.getByTestId("brandMenuBackdrop").click()
   }
 
-  const german = {
+  const german: FrameTexts = {
     title: "Profileinstellungen",
     home: "Startseite",
     developers: "Entwickler",
@@ -213,7 +215,7 @@ describe("the profile page", () => {
     agents: "KI-Agenten",
     language: "Deutsch",
   }
-  const danish = {
+  const danish: FrameTexts = {
     title: "Profilindstillinger",
     home: "Forside",
     developers: "Udviklere",
