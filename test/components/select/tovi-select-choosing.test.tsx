@@ -134,8 +134,8 @@ describe("choosing in a multiple select", () => {
   it("cycles an option through three toggle values and removes it at the fourth press", () => {
     const toggleOptions: ToggleOption[] = [
       { icon: "check", label: "Include", value: "include" },
-      { icon: "ban", label: "Exclude", value: "exclude" },
-      { icon: "star", label: "Prefer", value: "prefer" },
+      { icon: "remove", label: "Exclude", value: "exclude" },
+      { icon: "check", label: "Prefer", value: "prefer" },
     ]
     const onChange = jest.fn()
     const seen: (string | undefined)[] = []
@@ -188,7 +188,7 @@ describe("controlled toggles", () => {
   it("tells the caller the next toggle value but shows the caller's record", () => {
     const toggleOptions: ToggleOption[] = [
       { icon: "check", label: "Include", value: "include" },
-      { icon: "ban", label: "Exclude", value: "exclude" },
+      { icon: "remove", label: "Exclude", value: "exclude" },
     ]
     const onChange = jest.fn()
     const select = (toggled: Record<string, string>) => (
