@@ -1,8 +1,9 @@
 // The first load of "/" beside a bare expo-router app (scripts/bench/bare-app, built the same way): the
-// JavaScript each fetches until its first screen's content shows (gzip level 9) and the first contentful paint
-// (median of interleaved loads in a phone-wide window, pictures from outside addresses refused), each with the
-// ratio of the two; then the waterfall of one load of "/", and any module of the signed-in console or the
-// administration among the scripts that "/" loads. `--no-export` measures the builds as they are.
+// JavaScript each fetches until its first screen's content shows (gzip level 9), and the first contentful paint
+// and the moment that content shows (medians of interleaved loads in a phone-wide window, pictures from outside
+// addresses refused), each with the ratio of the two; then the waterfall of one load of each, and any module of
+// the signed-in console or the administration among the scripts that "/" loads. `--no-export` measures the
+// builds as they are.
 import { readdirSync, readFileSync } from "node:fs"
 import path from "node:path"
 import { gzipSync } from "node:zlib"
@@ -58,6 +59,16 @@ function firstContentfulPaint() {
   })
 }
 
+// Runs in the page before its scripts: notes when the element with `testID` first enters the page.
+function noteWhenShown(testID) {
+  new MutationObserver((_records, observer) => {
+    if (document.querySelector(`[data-testid="${testID}"]`)) {
+      window.contentShownAt = performance.now()
+      observer.disconnect()
+    }
+  }).observe(document, { childList: true, subtree: true })
+}
+
 function resourceTimings() {
   return performance
     .getEntriesByType("resource")
@@ -72,13 +83,14 @@ async function loadPage(browser, app) {
   try {
     const page = await context.newPage()
 
+    await page.addInitScript(noteWhenShown, app.contentTestID)
     page.on("request", (request) => {
       if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname)
     })
     await page.goto(app.url)
     await page.getByTestId(app.contentTestID).first().waitFor()
 
-    const shownAt = await page.evaluate(() => performance.now())
+    const shownAt = await page.evaluate(() => window.contentShownAt)
 
     return { scripts: [...scripts], shownAt, paint: await page.evaluate(firstContentfulPaint), page, context }
   } catch (error) {
@@ -142,6 +154,21 @@ function reportSignedInModules(app, scripts) {
 
 const ratio = (app, bare) => `${(app / bare).toFixed(2)} times`
 
+function reportTimes(title, loads, key) {
+  const medians = new Map()
+
+  console.log(`${title}, median of ${LOADS} interleaved loads at ${VIEWPORT.width} wide:`)
+  for (const [app, measured] of loads) {
+    const times = measured.map((load) => load[key])
+
+    medians.set(app, median(times))
+    console.log(
+      `  ${app.label}: ${median(times).toFixed(0)} ms (fastest ${Math.min(...times).toFixed(0)}, slowest ${Math.max(...times).toFixed(0)})`,
+    )
+  }
+  console.log(`  ratio: ${ratio(medians.get(APP), medians.get(BARE))}`)
+}
+
 if (!process.argv.includes("--no-export") && !(exportWebBuild(APP.build) && exportWebBuild(BARE.build))) {
   process.exit(1)
 }
@@ -170,44 +197,27 @@ try {
     app.url = app === APP ? `${server.url}/?systemTestBackendPort=${backend.port}` : `${server.url}/`
   }
 
-  const paints = new Map([
+  const loads = new Map([
     [APP, []],
     [BARE, []],
   ])
-  const scripts = new Map()
 
   // Interleaved, and each round in the other order, so that the machine's load falls on both alike.
   for (let round = 0; round < LOADS; round += 1) {
-    for (const app of round % 2 === 0 ? [BARE, APP] : [APP, BARE]) {
-      const measured = await measureLoad(browser, app)
-
-      paints.get(app).push(measured.paint)
-      if (!scripts.has(app)) scripts.set(app, measured.scripts)
-    }
+    for (const app of round % 2 === 0 ? [BARE, APP] : [APP, BARE]) loads.get(app).push(await measureLoad(browser, app))
   }
 
-  const appBytes = reportScripts(APP, scripts.get(APP))
-  const bareBytes = reportScripts(BARE, scripts.get(BARE))
+  const appBytes = reportScripts(APP, loads.get(APP)[0].scripts)
+  const bareBytes = reportScripts(BARE, loads.get(BARE)[0].scripts)
 
   console.log(
     `\nJavaScript until the content shows: ${kib(appBytes)} against ${kib(bareBytes)}, ${ratio(appBytes, bareBytes)}`,
   )
-
-  const appPaint = median(paints.get(APP))
-  const barePaint = median(paints.get(BARE))
-
-  console.log(`First contentful paint, median of ${LOADS} interleaved loads at ${VIEWPORT.width} wide:`)
-  for (const app of [APP, BARE]) {
-    const times = paints.get(app)
-
-    console.log(
-      `  ${app.label}: ${median(times).toFixed(0)} ms (fastest ${Math.min(...times).toFixed(0)}, slowest ${Math.max(...times).toFixed(0)})`,
-    )
-  }
-  console.log(`  ratio: ${ratio(appPaint, barePaint)}`)
+  reportTimes("First contentful paint", loads, "paint")
+  reportTimes("Content shown", loads, "shownAt")
 
   for (const app of [APP, BARE]) await reportWaterfall(browser, app)
-  reportSignedInModules(APP, scripts.get(APP))
+  reportSignedInModules(APP, loads.get(APP)[0].scripts)
 } finally {
   await browser.close()
   await Promise.all([...servers.map((server) => server.close()), backend.close()])
