@@ -7,8 +7,6 @@ import { iconFonts } from "@/components/icon-fonts"
 import { iconVersionChooser, iconVersions, type IconGlyphs, type IconVersion } from "@/components/icon-glyph-maps"
 import shippedGlyphs from "@/components/icon-glyphs.json"
 
-export type { IconVersion }
-
 // Written by `npm run glyphs` from the glyph names that the code draws.
 const glyphs: IconGlyphs = shippedGlyphs
 const fonts = iconFonts(glyphs)

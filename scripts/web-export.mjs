@@ -32,7 +32,7 @@ export function exportWebBuild({ environment, outputDir, routeFilesRoot, sourceM
     ZEPHRIN_ENV: environment,
     APP_VARIANT: process.env.APP_VARIANT ?? "",
     SYSTEM_TEST_DEBUG: process.env.SYSTEM_TEST_DEBUG ?? "",
-    ...(routeFilesRoot ? { ROUTE_FILES_ROOT: routeFilesRoot } : {}),
+    ROUTE_FILES_ROOT: routeFilesRoot ?? "",
   }
   const args = [
     "expo",
