@@ -136,8 +136,8 @@ inEachRenderMode(() => {
     it("cycles an option through three toggle values and removes it at the fourth press", () => {
       const toggleOptions: ToggleOption[] = [
         { icon: "check", label: "Include", value: "include" },
-        { icon: "ban", label: "Exclude", value: "exclude" },
-        { icon: "star", label: "Prefer", value: "prefer" },
+        { icon: "remove", label: "Exclude", value: "exclude" },
+        { icon: "check", label: "Prefer", value: "prefer" },
       ]
       const onChange = jest.fn()
       const seen: (string | undefined)[] = []
@@ -192,7 +192,7 @@ inEachRenderMode(() => {
     it("tells the caller the next toggle value but shows the caller's record", () => {
       const toggleOptions: ToggleOption[] = [
         { icon: "check", label: "Include", value: "include" },
-        { icon: "ban", label: "Exclude", value: "exclude" },
+        { icon: "remove", label: "Exclude", value: "exclude" },
       ]
       const onChange = jest.fn()
       const select = (toggled: Record<string, string>) => (
