@@ -1,6 +1,11 @@
 // The administration's user list with 2,000 users in headless Chromium: the time from navigation until the
-// first card shows, and the frame gaps and the time while the list scrolls down to its last card. Prints
-// figures only.
+// first card shows, and the frame gaps and the time while the list scrolls down to its last card.
+// `--no-export` measures dist/ as it is.
+import path from "node:path"
+import { tsImport } from "tsx/esm/api"
+
+import { exportWebBuild, root, TEST_BUILD } from "../web-export.mjs"
+
 const USER_COUNT = 2000
 const ROUNDS = 3
 // A quick flick: about 12,000 layout units a second at 60 frames a second.
@@ -50,7 +55,7 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)]
 }
 
-export async function measureUserList(browser, appUrl, backend) {
+async function measureUserList(browser, appUrl, backend) {
   const shown = []
   const frameGaps = []
   const lastShown = []
@@ -93,4 +98,22 @@ export async function measureUserList(browser, appUrl, backend) {
       `longest ${Math.max(...frameGaps).toFixed(1)} ms, ${frameGaps.filter((gap) => gap > 100).length} over 100 ms`,
   )
   console.log(`  scroll start until the last card shows: median ${median(lastShown)} ms (${lastShown.join(", ")} ms)`)
+}
+
+if (!process.argv.includes("--no-export") && !exportWebBuild(TEST_BUILD)) process.exit(1)
+
+const load = (file) => tsImport(path.join(root, file), import.meta.url)
+const { startStaticServer } = await load("e2e/support/static-server.ts")
+const { launchChromium } = await load("e2e/support/chromium.ts")
+const { startLocalBackend } = await load("local-backend/server.ts")
+
+const server = await startStaticServer({ root: path.join(root, TEST_BUILD.outputDir) })
+const backend = await startLocalBackend({ mode: "test", port: 0, host: "127.0.0.1" })
+const browser = await launchChromium()
+
+try {
+  await measureUserList(browser, server.url, backend)
+} finally {
+  await browser.close()
+  await Promise.all([server.close(), backend.close()])
 }
