@@ -274,7 +274,7 @@ class AdminAccountShowScreen extends ShapeComponent<
       <AdminRecordCard
         actions={[
           <AdminButton
-            key="remove"
+            key="removeButton"
             label={_("Remove")}
             onPress={handlers.requestRemove}
             testID={`adminRemoveAccountUserButton-${id}`}

@@ -146,19 +146,19 @@ class AdminAccountsIndexScreen extends ShapeComponent<
       <AdminRecordCard
         actions={[
           <AdminLink
-            key="view"
+            key="viewLink"
             href={requestPath`/admin/accounts/${id}`}
             label={_("View")}
             testID={`adminShowAccountButton-${id}`}
           />,
           <AdminLink
-            key="edit"
+            key="editLink"
             href={requestPath`/admin/accounts/${id}/edit`}
             label={_("Edit")}
             testID={`adminEditAccountButton-${id}`}
           />,
           <AdminButton
-            key="delete"
+            key="deleteButton"
             label={_("Delete")}
             onPress={handlers.requestDelete}
             testID={`adminDeleteAccountButton-${id}`}

@@ -143,10 +143,9 @@ class AdminScreen extends ShapeComponent<AdminScreenProps, AdminScreenState> {
         connection.get<PhoneNumbersPayload>("/admin/phone-numbers"),
         connection.get<AiIntegrationsPayload>("/admin/ai-integrations"),
       ])
-      const [users, phoneNumbers, aiIntegrations] = replies.map((reply: unknown) =>
-        isRecord(reply) ? reply : {},
-      ) as Record<string, unknown>[]
-      const refused = [users, phoneNumbers, aiIntegrations].filter((reply) => reply.status !== "ok")
+      const records = replies.map((reply: unknown) => (isRecord(reply) ? reply : {})) as Record<string, unknown>[]
+      const [users, phoneNumbers, aiIntegrations] = records
+      const refused = records.filter((reply) => reply.status !== "ok")
 
       if (refused.length > 0) {
         const message = refused.map((reply) => textOf(reply.errorMessage)).find((text) => text !== "")
@@ -172,9 +171,11 @@ class AdminScreen extends ShapeComponent<AdminScreenProps, AdminScreenState> {
       this._(rolesFallback),
     )
 
-    if (outcome.response)
+    if (outcome.response) {
       this.setState({ roles: recordsOf<Role>(outcome.response.roles), rolesErrorMessage: undefined })
-    else this.setState({ rolesErrorMessage: outcome.errorMessage })
+    } else {
+      this.setState({ rolesErrorMessage: outcome.errorMessage })
+    }
   }
 
   readonly onEditRolePress = (roleId: RecordId) => {

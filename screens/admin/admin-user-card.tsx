@@ -51,19 +51,19 @@ class AdminUserCard extends ShapeComponent<AdminUserCardProps> {
       <AdminRecordCard
         actions={[
           <AdminLink
-            key="view"
+            key="viewLink"
             href={requestPath`/admin/users/${id}`}
             label={_("View")}
             testID={`adminShowUserButton-${id}`}
           />,
           <AdminLink
-            key="edit"
+            key="editLink"
             href={requestPath`/admin/users/${id}/edit`}
             label={_("Edit")}
             testID={`adminEditUserButton-${id}`}
           />,
           <AdminButton
-            key="delete"
+            key="deleteButton"
             label={_("Delete")}
             onPress={onRequestDelete}
             testID={`adminDeleteUserButton-${id}`}
