@@ -18,3 +18,17 @@ export function idOf(value: unknown): RecordId | undefined {
 export function recordsOf(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : []
 }
+
+// A number or a non-empty text; 0 is an id like any other.
+export function isRecordId(value: unknown): value is RecordId {
+  return (typeof value === "number" && Number.isFinite(value)) || (typeof value === "string" && value !== "")
+}
+
+// The records of a list that carry an id, taken as rows of one kind (their other fields are still read by type).
+export function rowsOf<Row extends { id: RecordId }>(value: unknown): Row[] {
+  return recordsOf(value).filter((entry) => isRecordId(entry.id)) as unknown as Row[]
+}
+
+export function rowOf<Row extends { id: RecordId }>(value: unknown): Row | undefined {
+  return isRecord(value) && isRecordId(value.id) ? (value as unknown as Row) : undefined
+}

@@ -2,7 +2,7 @@ import PropTypes from "prop-types"
 import { createRef } from "react"
 import { View } from "react-native"
 
-import { recordOf, textOf } from "@/foundation/outside-input"
+import { rowOf, textOf } from "@/foundation/reply-fields"
 import type { Account, AccountPayload, AccountUpdateRequest } from "@/foundation/records"
 import { requestPath } from "@/foundation/request-path"
 import { routeIdText } from "@/foundation/route-param"
@@ -86,7 +86,7 @@ class AdminAccountFormScreen extends ShapeComponent<
     )
 
     if (outcome.response) {
-      this.setState({ account: recordOf<Account>(outcome.response.account), errorMessage: undefined, loading: false })
+      this.setState({ account: rowOf<Account>(outcome.response.account), errorMessage: undefined, loading: false })
     } else {
       this.setState({ errorMessage: outcome.errorMessage, loading: false })
     }
@@ -107,7 +107,7 @@ class AdminAccountFormScreen extends ShapeComponent<
       send: () => ServerConnection.current().post<AccountPayload>(requestPath`/admin/accounts/${id}/update`, body),
       fallbackMessage: _("Unable to save the account."),
       onAccepted: (response) => {
-        const saved = recordOf<Account>(response.account)
+        const saved = rowOf<Account>(response.account)
 
         FlashNotifications.success(_("Account updated."))
         if (saved) this.setState({ account: saved })

@@ -2,7 +2,7 @@ import PropTypes from "prop-types"
 import { createRef } from "react"
 import { StyleSheet, View } from "react-native"
 
-import { recordOf, recordsOf, textOf } from "@/foundation/outside-input"
+import { rowOf, rowsOf, textOf } from "@/foundation/reply-fields"
 import type {
   Account,
   AccountAddUserRequest,
@@ -110,7 +110,7 @@ class AdminAccountShowScreen extends ShapeComponent<
   changeMembers(change: (members: User[]) => User[]) {
     const account = this.heldAccount
 
-    if (account) this.holdAccount({ ...account, users: change(recordsOf<User>(account.users)) })
+    if (account) this.holdAccount({ ...account, users: change(rowsOf<User>(account.users)) })
   }
 
   readonly loadAccount = async () => {
@@ -127,7 +127,7 @@ class AdminAccountShowScreen extends ShapeComponent<
     )
 
     if (outcome.response) {
-      this.holdAccount(recordOf<Account>(outcome.response.account))
+      this.holdAccount(rowOf<Account>(outcome.response.account))
       this.setState({ errorMessage: undefined, loading: false })
     } else {
       this.setState({ errorMessage: outcome.errorMessage, loading: false })
@@ -182,7 +182,7 @@ class AdminAccountShowScreen extends ShapeComponent<
         ServerConnection.current().post<UserPayload>(requestPath`/admin/accounts/${account.id}/add-user`, body),
       fallbackMessage: _("Unable to add the user."),
       onAccepted: async (response) => {
-        const added = recordOf<User>(response.user)
+        const added = rowOf<User>(response.user)
 
         FlashNotifications.success(_("User added to account."))
         this.setState({ addUserFormSeed: this.s.addUserFormSeed + 1 })
@@ -250,7 +250,7 @@ class AdminAccountShowScreen extends ShapeComponent<
           <AppText style={styles.accountId}>{_("Account ID: %{accountId}", { accountId: String(account.id) })}</AppText>
         </AdminSectionCard>
         <AdminSectionCard subtitle={_("Manage who can access this account.")} title={_("Account users")}>
-          {recordsOf<User>(account.users).map((member) => this.renderMember(member))}
+          {rowsOf<User>(account.users).map((member) => this.renderMember(member))}
         </AdminSectionCard>
         <AdminSectionCard
           subtitle={_("Invite a new teammate or attach an existing user.")}

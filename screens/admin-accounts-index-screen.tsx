@@ -1,6 +1,6 @@
 import PropTypes from "prop-types"
 
-import { recordsOf, textOf } from "@/foundation/outside-input"
+import { rowsOf, textOf } from "@/foundation/reply-fields"
 import type { Account, AccountsPayload, RecordId } from "@/foundation/records"
 import { requestPath } from "@/foundation/request-path"
 import { ServerConnection } from "@/foundation/server-connection"
@@ -70,7 +70,7 @@ class AdminAccountsIndexScreen extends ShapeComponent<
 
     if (outcome.response) {
       this.setState({
-        accounts: recordsOf<Account>(outcome.response.accounts),
+        accounts: rowsOf<Account>(outcome.response.accounts),
         errorMessage: undefined,
         loading: false,
       })

@@ -5,7 +5,7 @@ import { StyleSheet, View } from "react-native"
 import { useUser } from "@/foundation/current-user-store"
 import { Logger } from "@/foundation/logger"
 import { defaultLoggerDebug } from "@/foundation/logger-debug"
-import { isRecord, recordsOf, textOf } from "@/foundation/outside-input"
+import { isRecord, rowsOf, textOf } from "@/foundation/reply-fields"
 import type {
   AiIntegrationsPayload,
   PhoneNumbersPayload,
@@ -172,7 +172,7 @@ class AdminScreen extends ShapeComponent<AdminScreenProps, AdminScreenState> {
     )
 
     if (outcome.response) {
-      this.setState({ roles: recordsOf<Role>(outcome.response.roles), rolesErrorMessage: undefined })
+      this.setState({ roles: rowsOf<Role>(outcome.response.roles), rolesErrorMessage: undefined })
     } else {
       this.setState({ rolesErrorMessage: outcome.errorMessage })
     }

@@ -2,7 +2,7 @@ import PropTypes from "prop-types"
 import { createRef } from "react"
 import { StyleSheet, View } from "react-native"
 
-import { recordOf, recordsOf, textOf } from "@/foundation/outside-input"
+import { rowOf, rowsOf, textOf } from "@/foundation/reply-fields"
 import type {
   RecordId,
   Role,
@@ -139,7 +139,7 @@ class AdminUserFormScreen extends ShapeComponent<AdminUserFormScreenProps, Admin
     this.setState({
       errorMessage: undefined,
       loading: false,
-      roles: recordsOf<Role>(rolesOutcome.response.roles),
+      roles: rowsOf<Role>(rolesOutcome.response.roles),
       selectedRoleIds: user ? roleIdsOf(user) : [],
       user,
     })
@@ -180,7 +180,7 @@ class AdminUserFormScreen extends ShapeComponent<AdminUserFormScreenProps, Admin
       onAccepted: (response) => {
         FlashNotifications.success(editedId === undefined ? _("User created.") : _("User updated."))
         this.setState({ formSeed: this.s.formSeed + 1 })
-        this.p.onSaved?.(recordOf<User>(response.user))
+        this.p.onSaved?.(rowOf<User>(response.user))
       },
     })
   }

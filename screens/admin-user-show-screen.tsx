@@ -1,7 +1,7 @@
 import PropTypes from "prop-types"
 import { Pressable, StyleSheet, View } from "react-native"
 
-import { recordOf, recordsOf, textOf } from "@/foundation/outside-input"
+import { rowOf, rowsOf, textOf } from "@/foundation/reply-fields"
 import type {
   RecordId,
   Role,
@@ -109,7 +109,7 @@ class AdminUserShowScreen extends ShapeComponent<AdminUserShowScreenProps, Admin
 
     this.setState({
       user,
-      roles: recordsOf<Role>(rolesOutcome.response.roles),
+      roles: rowsOf<Role>(rolesOutcome.response.roles),
       selectedRoleIds: roleIdsOf(user),
       errorMessage: undefined,
       loading: false,
@@ -134,7 +134,7 @@ class AdminUserShowScreen extends ShapeComponent<AdminUserShowScreenProps, Admin
       send: () => ServerConnection.current().post<UserPayload>(requestPath`/admin/users/${user.id}/update`, body),
       fallbackMessage: _("Unable to update roles."),
       onAccepted: (response) => {
-        const saved = recordOf<User>(response.user)
+        const saved = rowOf<User>(response.user)
 
         FlashNotifications.success(_("Roles updated."))
         if (saved) this.setState({ user: saved })

@@ -1,7 +1,7 @@
 import PropTypes from "prop-types"
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from "react-native"
 
-import { recordsOf } from "@/foundation/outside-input"
+import { rowsOf } from "@/foundation/reply-fields"
 import type { RecordId, User, UsersPayload } from "@/foundation/records"
 import { requestPath } from "@/foundation/request-path"
 import { ServerConnection } from "@/foundation/server-connection"
@@ -63,7 +63,7 @@ class AdminUsersIndexScreen extends ShapeComponent<AdminUsersIndexScreenProps, A
     )
 
     if (outcome.response) {
-      this.setState({ users: recordsOf<User>(outcome.response.users), errorMessage: undefined, loading: false })
+      this.setState({ users: rowsOf<User>(outcome.response.users), errorMessage: undefined, loading: false })
     } else {
       this.setState({ errorMessage: outcome.errorMessage, loading: false })
     }

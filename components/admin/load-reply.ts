@@ -1,4 +1,4 @@
-import { isRecord } from "@/foundation/outside-input"
+import { isRecord } from "@/foundation/reply-fields"
 import type { ResponseEnvelope } from "@/foundation/records"
 import { refusalMessage, thrownMessage } from "@/components/submit-request"
 

@@ -1,7 +1,7 @@
 import PropTypes from "prop-types"
 import { StyleSheet, View } from "react-native"
 
-import { recordsOf, textOf } from "@/foundation/outside-input"
+import { rowsOf, textOf } from "@/foundation/reply-fields"
 import type { Role, User } from "@/foundation/records"
 import { requestPath } from "@/foundation/request-path"
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
@@ -45,7 +45,7 @@ class AdminUserCard extends ShapeComponent<AdminUserCardProps> {
     const { _ } = this
     const { user, promptOpen, deleting, onRequestDelete, onConfirmDelete, onCancelDelete } = this.p
     const { id } = user
-    const roles = recordsOf<Role>(user.roles)
+    const roles = rowsOf<Role>(user.roles)
 
     return (
       <AdminRecordCard

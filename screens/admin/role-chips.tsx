@@ -1,7 +1,7 @@
 import PropTypes from "prop-types"
 import { StyleSheet, View } from "react-native"
 
-import { textOf } from "@/foundation/outside-input"
+import { textOf } from "@/foundation/reply-fields"
 import type { RecordId, Role } from "@/foundation/records"
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import AdminChip from "@/components/admin/admin-chip"

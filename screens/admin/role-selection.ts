@@ -1,9 +1,9 @@
-import { recordsOf } from "@/foundation/outside-input"
+import { rowsOf } from "@/foundation/reply-fields"
 import type { RecordId, Role, User } from "@/foundation/records"
 
 // The ids of the roles a user holds, in their order; entries without an id are left out (0 is an id).
 export function roleIdsOf(user: User): RecordId[] {
-  return recordsOf<Role>(user.roles).map((role) => role.id)
+  return rowsOf<Role>(user.roles).map((role) => role.id)
 }
 
 // Switches one role: off when chosen (same value and type), else on at the end.
@@ -15,5 +15,5 @@ export function toggledRoleIds(selected: readonly RecordId[], roleId: RecordId):
 export function userWithId(users: unknown, wantedId: string | undefined): User | undefined {
   if (wantedId === undefined) return undefined
 
-  return recordsOf<User>(users).find((user) => String(user.id) === wantedId)
+  return rowsOf<User>(users).find((user) => String(user.id) === wantedId)
 }

@@ -1,4 +1,4 @@
-import { textOf } from "@/foundation/outside-input"
+import { textOf } from "@/foundation/reply-fields"
 import type { User } from "@/foundation/records"
 import type { TranslateFunction } from "@/localisation/i18n"
 
