@@ -10,6 +10,7 @@ import { demoSignInsFor, type DemoSignIn } from "./demo-data"
 import { parseJsonBody, readBodyText, writeJson, writeText } from "./http-helpers"
 import { RequestLog } from "./request-log"
 import { RouteTable, type Route, type RouteContext } from "./route-table"
+import { aiIntegrationRoutes } from "./routes/ai-integration-routes"
 import { passwordResetRoutes } from "./routes/password-reset-routes"
 import { profileRoutes } from "./routes/profile-routes"
 import { sessionRoutes } from "./routes/session-routes"
@@ -35,7 +36,13 @@ export interface LocalBackend {
   close(): Promise<void>
 }
 
-const APP_ROUTES: Route[] = [...sessionRoutes, ...signUpRoutes, ...passwordResetRoutes, ...profileRoutes]
+const APP_ROUTES: Route[] = [
+  ...sessionRoutes,
+  ...signUpRoutes,
+  ...passwordResetRoutes,
+  ...profileRoutes,
+  ...aiIntegrationRoutes,
+]
 
 interface TestControl {
   scriptedReplies: ScriptedReplies

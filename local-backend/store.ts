@@ -22,7 +22,8 @@ export function emailKey(email: string): string {
   return email.trim().toLowerCase()
 }
 
-function nextId(rows: readonly { id: number }[]): number {
+// One more than the highest id in use.
+export function nextId(rows: readonly { id: number }[]): number {
   return rows.reduce((highest, row) => Math.max(highest, row.id), 0) + 1
 }
 
