@@ -3,12 +3,7 @@ import type {
   AiIntegrationsPayload,
   AiIntegrationUpdateRequest,
 } from "../../foundation/records"
-import {
-  addAiIntegration,
-  deleteAiIntegration,
-  findAiIntegration,
-  listedAiIntegration,
-} from "../ai-integration-store"
+import { addAiIntegration, deleteAiIntegration, findAiIntegration, listedAiIntegration } from "../ai-integration-store"
 import { requireAdmin } from "../auth-guards"
 import { textField } from "../body-fields"
 import { storedIdOf } from "../record-ids"

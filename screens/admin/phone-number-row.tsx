@@ -6,7 +6,7 @@ import type { PhoneNumber, RecordId } from "@/foundation/records"
 import { requestPath } from "@/foundation/request-path"
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
-import { AdminButton } from "@/components/admin/admin-button"
+import AdminButton from "@/components/admin/admin-button"
 import { AppText } from "@/components/app-text"
 import PelvaneUtilsIcon from "@/components/icon"
 import { adminRowStyles as styles, rowIconColor, rowIconSize } from "@/screens/admin/admin-row-styles"
@@ -57,7 +57,9 @@ class PhoneNumberRow extends ShapeComponent<PhoneNumberRowProps> {
           <AppText style={styles.title}>{friendlyName ? friendlyName : _("Unnamed number")}</AppText>
           <AppText style={styles.detail}>{phoneNumber}</AppText>
           {twilioSid ? <AppText style={styles.detail}>{twilioSid}</AppText> : null}
-          {aiModelName ? <AppText style={styles.detail}>{_("AI model: %{name}", { name: aiModelName })}</AppText> : null}
+          {aiModelName ? (
+            <AppText style={styles.detail}>{_("AI model: %{name}", { name: aiModelName })}</AppText>
+          ) : null}
           {aiIntegrationName ? (
             <AppText style={styles.detail}>{_("AI integration: %{name}", { name: aiIntegrationName })}</AppText>
           ) : null}
