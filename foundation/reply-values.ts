@@ -25,3 +25,8 @@ export function identifiedRecordsIn(list: unknown): (OutsideRecord & { id: Recor
     (entry): entry is OutsideRecord & { id: RecordId } => isOutsideRecord(entry) && recordIdOf(entry.id) !== undefined,
   )
 }
+
+// A reply's fields; a reply that is no record (a JSON list, a bare value) has none, so it reads as a refusal.
+export function replyFields(reply: unknown): OutsideRecord {
+  return isOutsideRecord(reply) ? reply : {}
+}

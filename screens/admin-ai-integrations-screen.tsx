@@ -13,7 +13,7 @@ import type {
   RecordId,
   User,
 } from "@/foundation/records"
-import { textOf } from "@/foundation/reply-values"
+import { replyFields, textOf } from "@/foundation/reply-values"
 import { requestPath } from "@/foundation/request-path"
 import { ServerConnection } from "@/foundation/server-connection"
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
@@ -79,7 +79,9 @@ class AdminAiIntegrationsScreen extends ShapeComponent<AdminAiIntegrationsScreen
     const fallback = this._(loadFallback)
 
     try {
-      const response = await ServerConnection.current().get<AiIntegrationsPayload>("/admin/ai-integrations")
+      const response = replyFields(
+        await ServerConnection.current().get<AiIntegrationsPayload>("/admin/ai-integrations"),
+      )
 
       if (response.status === "ok") {
         this.setState({ aiIntegrations: aiIntegrationsFrom(response.aiIntegrations), errorMessage: null })

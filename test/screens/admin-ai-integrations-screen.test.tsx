@@ -162,6 +162,7 @@ describe("the list", () => {
     },
     { case: "a refusal without a message", reply: { status: "error" }, shown: "Unable to load AI integrations." },
     { case: "a reply of an unknown status", reply: { status: "maybe" }, shown: "Unable to load AI integrations." },
+    { case: "a reply that is no record", reply: [{ status: "ok" }], shown: "Unable to load AI integrations." },
     {
       case: "a thrown error",
       thrown: new Error("Error 500 while getting /admin/ai-integrations: oops"),
