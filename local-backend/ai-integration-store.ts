@@ -1,32 +1,30 @@
 import { maskApiKey } from "../foundation/api-key-mask"
 import type { AiIntegration, AiIntegrationCreateRequest } from "../foundation/records"
-import { nextId, type Store } from "./store"
-import type { StoredAiIntegration } from "./stored-records"
+import { nextId } from "./store"
+import type { DataSet, StoredAiIntegration } from "./stored-records"
 
 // The one way an integration leaves the backend: its key only masked, so no reply carries a key whole.
 export function listedAiIntegration(row: StoredAiIntegration): AiIntegration {
   return { id: row.id, name: row.name, openaiApiKey: maskApiKey(row.openaiApiKey) ?? "" }
 }
 
-export function findAiIntegration(store: Store, id: number): StoredAiIntegration | undefined {
-  return store.records.aiIntegrations.find((row) => row.id === id)
+export function findAiIntegration(data: DataSet, id: number | undefined): StoredAiIntegration | undefined {
+  return data.aiIntegrations.find((row) => row.id === id)
 }
 
-export function addAiIntegration(store: Store, fields: AiIntegrationCreateRequest): StoredAiIntegration {
-  const row = { id: nextId(store.records.aiIntegrations), ...fields }
+export function createAiIntegration(data: DataSet, fields: AiIntegrationCreateRequest): StoredAiIntegration {
+  const row = { ...fields, id: nextId(data.aiIntegrations) }
 
-  store.records.aiIntegrations.push(row)
+  data.aiIntegrations.push(row)
 
   return row
 }
 
 // The numbers that used it are left without an integration rather than pointing at nothing.
-export function deleteAiIntegration(store: Store, id: number): void {
-  const { records } = store
+export function deleteAiIntegration(data: DataSet, row: StoredAiIntegration): void {
+  data.aiIntegrations = data.aiIntegrations.filter((candidate) => candidate !== row)
 
-  records.aiIntegrations = records.aiIntegrations.filter((row) => row.id !== id)
-
-  for (const phoneNumber of records.phoneNumbers) {
-    if (phoneNumber.aiIntegrationId === id) phoneNumber.aiIntegrationId = null
+  for (const phoneNumber of data.phoneNumbers) {
+    if (phoneNumber.aiIntegrationId === row.id) phoneNumber.aiIntegrationId = null
   }
 }

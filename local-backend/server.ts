@@ -11,7 +11,9 @@ import { parseJsonBody, readBodyText, writeJson, writeText } from "./http-helper
 import { RequestLog } from "./request-log"
 import { RouteTable, type Route, type RouteContext } from "./route-table"
 import { aiIntegrationRoutes } from "./routes/ai-integration-routes"
+import { aiModelRoutes } from "./routes/ai-model-routes"
 import { passwordResetRoutes } from "./routes/password-reset-routes"
+import { phoneNumberRoutes } from "./routes/phone-number-routes"
 import { profileRoutes } from "./routes/profile-routes"
 import { sessionRoutes } from "./routes/session-routes"
 import { signUpRoutes } from "./routes/sign-up-routes"
@@ -41,6 +43,8 @@ const APP_ROUTES: Route[] = [
   ...signUpRoutes,
   ...passwordResetRoutes,
   ...profileRoutes,
+  ...aiModelRoutes,
+  ...phoneNumberRoutes,
   ...aiIntegrationRoutes,
 ]
 

@@ -22,7 +22,6 @@ export function emailKey(email: string): string {
   return email.trim().toLowerCase()
 }
 
-// One more than the highest id in use.
 export function nextId(rows: readonly { id: number }[]): number {
   return rows.reduce((highest, row) => Math.max(highest, row.id), 0) + 1
 }

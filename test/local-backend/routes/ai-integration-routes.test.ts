@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { maskApiKey } from "@/foundation/api-key-mask"
-import { AUTH_COOKIE_NAME, INVALID_AUTH_TOKEN, type AiIntegration } from "@/foundation/records"
+import { AUTH_COOKIE_NAME, INVALID_AUTH_TOKEN, type AiIntegration, type PhoneNumber } from "@/foundation/records"
 import { AI_INTEGRATION_MESSAGES } from "@/local-backend/routes/ai-integration-routes"
 
 import { serveLocalBackend } from "../backend-fixture"
@@ -149,6 +149,22 @@ describe("a change", () => {
 
     expect(reply.json).toEqual({ status: "ok" })
     expect((await listed(cookie)).map((row) => row.id)).not.toContain(id)
+  })
+
+  it("leaves the numbers that used a deleted integration without one", async () => {
+    const cookie = await adminCookie()
+    const { id } = await created(cookie, "Voice line", key)
+    const numbers = async () =>
+      (await send(local.url, "GET", "/admin/phone-numbers", { cookie })).json?.phoneNumbers as PhoneNumber[]
+    const [first] = await numbers()
+
+    await send(local.url, "POST", `/admin/phone-numbers/${first.id}/update`, { cookie, body: { aiIntegrationId: id } })
+    expect((await numbers())[0]).toMatchObject({ aiIntegrationId: id, aiIntegrationName: "Voice line" })
+
+    await send(local.url, "DELETE", `/admin/ai-integrations/${id}`, { cookie })
+
+    expect((await numbers())[0].aiIntegrationId).toBeNull()
+    expect((await numbers())[0]).not.toHaveProperty("aiIntegrationName")
   })
 
   it.each([
