@@ -36,6 +36,9 @@ const routes: [address: string, screenTestID: string][] = [
   ["/developers", "developersScreen"],
   // Nobody is signed in here either, so the dashboard shows the sign-in screen in its place.
   ["/dashboard", "signInScreen"],
+  // The administration pages ask a visitor to sign in.
+  ["/admin/phone-numbers", "adminSignedOutState"],
+  ["/admin/ai-integrations", "adminSignedOutState"],
 ]
 
 // The tab group's two pages; the explore page carries no test identifier, so one of its texts stands for it.
