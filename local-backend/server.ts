@@ -78,7 +78,7 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
     const method = request.method ?? "GET"
     const path = (request.url ?? "/").split("?")[0]
     const origin = request.headers.origin
-    const bodyText = await readBodyText(request)
+    const bodyText = await readBodyText(request, response)
     const parsed = parseJsonBody(bodyText)
     const token = readCookie(request.headers.cookie, AUTH_COOKIE_NAME) || undefined
     const found = state.sessions.find(token)
@@ -107,7 +107,7 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
       }
     }
 
-    if (parsed.malformed) return writeJson(response, 200, errorEnvelope("The request body is not valid JSON."), headers)
+    if (parsed.malformed) return writeJson(response, 200, errorEnvelope(parsed.errorMessage), headers)
 
     const matched = routes.match(method, path)
 
