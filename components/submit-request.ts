@@ -1,4 +1,5 @@
 import type { RecordId, ResponseEnvelope } from "@/foundation/records"
+import { isOutsideRecord, replyFields } from "@/foundation/reply-values"
 import { FlashNotifications } from "@/components/flash-notifications"
 
 // What a busy flag holds: on or off, or the id of the row whose button it colours (none when idle).
@@ -69,11 +70,13 @@ export async function submitRequest<Payload extends object, BusyKey extends stri
 
   try {
     const response = await send()
-    const refused = acceptOnlyOk ? response.status !== "ok" : response.status === "error"
+    // A reply that is no record (a JSON list, null) has no status: a refusal without a message.
+    const refused =
+      !isOutsideRecord(response) || (acceptOnlyOk ? response.status !== "ok" : response.status === "error")
 
     if (refused) {
       onRefused?.(response)
-      FlashNotifications.error(refusalMessage(response, fallbackMessage))
+      FlashNotifications.error(refusalMessage(replyFields(response), fallbackMessage))
       return
     }
 
