@@ -126,23 +126,17 @@ class AdminAiIntegrationsScreen extends ShapeComponent<AdminAiIntegrationsScreen
       { editingAiIntegrationId, name, openaiApiKeyLength: openaiApiKey.length },
     ])
 
-    const connection = ServerConnection.current()
-    const send = editing
-      ? () => {
-          const body: AiIntegrationUpdateRequest = openaiApiKey === "" ? { name } : { name, openaiApiKey }
-
-          return connection.post(requestPath`/admin/ai-integrations/${editingAiIntegrationId}/update`, body)
-        }
-      : () => {
-          const body: AiIntegrationCreateRequest = { name, openaiApiKey }
-
-          return connection.post("/admin/ai-integrations", body)
-        }
+    // An update without a typed key leaves the stored one; a create sends the key as typed, empty or not.
+    const body: AiIntegrationCreateRequest | AiIntegrationUpdateRequest =
+      editing && openaiApiKey === "" ? { name } : { name, openaiApiKey }
+    const path = editing
+      ? requestPath`/admin/ai-integrations/${editingAiIntegrationId}/update`
+      : "/admin/ai-integrations"
 
     await submitRequest<object, "savingAiIntegration">(this, {
       busyKey: "savingAiIntegration",
       acceptOnlyOk: true,
-      send,
+      send: () => ServerConnection.current().post(path, body),
       fallbackMessage: _(saveFallback),
       onAccepted: async () => {
         FlashNotifications.success(editing ? _("AI integration updated.") : _("AI integration created."))
