@@ -128,6 +128,7 @@ export default function RootLayout() {
                 <Stack.Screen name="create-account" options={hiddenHeaderOptions} />
                 <Stack.Screen name="create-account-age" options={hiddenHeaderOptions} />
                 <Stack.Screen name="create-new-password" options={hiddenHeaderOptions} />
+                <Stack.Screen name="ai-models/[aiModelId]" options={hiddenHeaderOptions} />
                 <Stack.Screen name="dashboard" options={hiddenHeaderOptions} />
                 <Stack.Screen name="edit-profile" options={hiddenHeaderOptions} />
                 <Stack.Screen name="forgot-password" options={hiddenHeaderOptions} />

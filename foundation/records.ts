@@ -115,6 +115,29 @@ export interface AiModel {
   actions?: AiModelAction[]
 }
 
+// What the editor saves: parameters go without their ids, and an action added in the editor with `id` null.
+export interface AiModelParameterSaveRequest {
+  description: string
+  keyName: string
+  name: string
+  valueType: string
+}
+
+export interface AiModelActionSaveRequest {
+  id: RecordId | null
+  name: string
+  actionType: string
+  actionUrl: string
+  config: AiModelActionConfig
+  parameters: AiModelParameterSaveRequest[]
+}
+
+export interface AiModelSaveRequest {
+  name: string
+  prompt: string
+  actions: AiModelActionSaveRequest[]
+}
+
 export interface AiModelPayload {
   aiModel: AiModel
 }

@@ -72,11 +72,15 @@ export class ShapeComponent<
     this.reactSetState = setReactState
   }
 
-  setState(partial: Partial<State>, callback?: () => void): void {
+  // A change made from the latest state sees the changes made before it in the same moment, which `s` shows
+  // only from the next render on.
+  setState(partial: Partial<State>, callback?: () => void): void
+  setState(update: (latest: State) => Partial<State>, callback?: () => void): void
+  setState(change: Partial<State> | ((latest: State) => Partial<State>), callback?: () => void): void {
     if (!this.reactSetState) throw new Error(`${this.constructor.name} called setState without useStates`)
     if (callback) this.pendingCallbacks.push(callback)
 
-    this.reactSetState((previous) => ({ ...previous, ...partial }))
+    this.reactSetState((previous) => ({ ...previous, ...(typeof change === "function" ? change(previous) : change) }))
   }
 
   cache<Value>(key: string, valueOrFactory: Value | (() => Value), dependencies?: readonly unknown[]): Value {

@@ -163,5 +163,5 @@ try {
   await Promise.all([server.close(), backend.close()])
 }
 
-console.log("\nThe select control with 1,000 options:")
+console.log("\nThe select control with 1,000 options and the agent editor with 50 actions:")
 spawnSync("npx", ["jest", "--testMatch", "**/bench/*.bench.tsx"], { cwd: root, stdio: "inherit" })

@@ -36,6 +36,12 @@ class Counter extends ShapeComponent<CounterProps, CounterState, "label" | "step
     this.setState({ count: this.s.count + this.p.step }, () => seenInCallbacks.push(this.s.count))
   }
 
+  // Two changes in one event: the second must see the first.
+  readonly onDoubleIncrementPress = () => {
+    this.setState((latest) => ({ count: latest.count + this.p.step }))
+    this.setState((latest) => ({ count: latest.count + this.p.step }))
+  }
+
   override setup() {
     this.setInstance({ greeting: useContext(GreetingContext) })
     this.useStates({
@@ -63,6 +69,7 @@ class Counter extends ShapeComponent<CounterProps, CounterState, "label" | "step
     return (
       <View testID="counter" accessibilityLabel={`${this.greeting} ${this.p.label} ${this.s.count} ${this.s.started}`}>
         <Pressable testID="increment" onPress={this.tt.onIncrementPress} />
+        <Pressable testID="doubleIncrement" onPress={this.tt.onDoubleIncrementPress} />
         <View testID="optional" accessibilityHint={"optional" in this.props ? "passed" : "absent"} />
       </View>
     )
@@ -99,6 +106,14 @@ describe("ShapeComponent", () => {
     fireEvent.press(screen.getByTestId("increment"))
 
     expect(seenInCallbacks).toEqual([5, 10])
+  })
+
+  it("makes a change from the latest state, so two changes in one event both count", () => {
+    render(<CounterComponent step={3} />)
+
+    fireEvent.press(screen.getByTestId("doubleIncrement"))
+
+    expect(screen.getByTestId("counter").props.accessibilityLabel).toBe("hello Count 6 lazily")
   })
 
   it("leaves a property absent when it was neither passed nor has a default", () => {

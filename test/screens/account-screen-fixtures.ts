@@ -17,15 +17,15 @@ export function expoRouterWithFakeRouter() {
   return { ...jest.requireActual("expo-router"), useRouter: () => routerCalls, useIsFocused: () => true }
 }
 
-// The backend connection answers each call through `get`, `post` or `delete`, which a case scripts.
+// The backend connection answers each method through its own mock, which a case scripts.
 export function fakeBackend() {
   const post = jest.fn<Promise<ResponseEnvelope>, [string, object?]>()
   const get = jest.fn<Promise<ResponseEnvelope>, [string]>()
-  const del = jest.fn<Promise<ResponseEnvelope>, [string]>()
+  const remove = jest.fn<Promise<ResponseEnvelope>, [string]>()
 
-  jest.spyOn(ServerConnection, "current").mockReturnValue({ post, get, delete: del } as unknown as ServerConnection)
+  jest.spyOn(ServerConnection, "current").mockReturnValue({ post, get, delete: remove } as unknown as ServerConnection)
 
-  return { post, get, delete: del }
+  return { post, get, delete: remove }
 }
 
 export function watchNotices() {
