@@ -1,5 +1,5 @@
 import type { RecordId, ResponseEnvelope } from "@/foundation/records"
-import { isOutsideRecord, replyFields } from "@/foundation/reply-values"
+import { isRecord, replyFields } from "@/foundation/reply-fields"
 import { FlashNotifications } from "@/components/flash-notifications"
 
 // What a busy flag holds: on or off, or the id of the row whose button it colours (none when idle).
@@ -71,8 +71,7 @@ export async function submitRequest<Payload extends object, BusyKey extends stri
   try {
     const response = await send()
     // A reply that is no record (a JSON list, null) has no status: a refusal without a message.
-    const refused =
-      !isOutsideRecord(response) || (acceptOnlyOk ? response.status !== "ok" : response.status === "error")
+    const refused = !isRecord(response) || (acceptOnlyOk ? response.status !== "ok" : response.status === "error")
 
     if (refused) {
       onRefused?.(response)

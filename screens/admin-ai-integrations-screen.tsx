@@ -13,7 +13,7 @@ import type {
   RecordId,
   User,
 } from "@/foundation/records"
-import { replyFields, textOf } from "@/foundation/reply-values"
+import { replyFields, textOf } from "@/foundation/reply-fields"
 import { requestPath } from "@/foundation/request-path"
 import { ServerConnection } from "@/foundation/server-connection"
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
@@ -116,8 +116,8 @@ class AdminAiIntegrationsScreen extends ShapeComponent<AdminAiIntegrationsScreen
     if (!form || isBusy(savingAiIntegration)) return
 
     const values = form.asObject()
-    const name = textOf(values.name) ?? ""
-    const openaiApiKey = textOf(values.openaiApiKey) ?? ""
+    const name = textOf(values.name)
+    const openaiApiKey = textOf(values.openaiApiKey)
     const editing = editingAiIntegrationId !== null
 
     // The key is logged by its length only.

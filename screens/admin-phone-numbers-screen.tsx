@@ -14,7 +14,7 @@ import type {
   RecordId,
   User,
 } from "@/foundation/records"
-import { replyFields, textOf } from "@/foundation/reply-values"
+import { replyFields, textOf } from "@/foundation/reply-fields"
 import { requestPath } from "@/foundation/request-path"
 import { ServerConnection } from "@/foundation/server-connection"
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
@@ -162,9 +162,9 @@ class AdminPhoneNumbersScreen extends ShapeComponent<AdminPhoneNumbersScreenProp
     const values = form.asObject()
     // Sent as typed: the backend decides what it accepts.
     const body: PhoneNumberFields = {
-      friendlyName: textOf(values.friendlyName) ?? "",
-      phoneNumber: textOf(values.phoneNumber) ?? "",
-      twilioSid: textOf(values.twilioSid) ?? "",
+      friendlyName: textOf(values.friendlyName),
+      phoneNumber: textOf(values.phoneNumber),
+      twilioSid: textOf(values.twilioSid),
       aiModelId: selectedAiModelId,
       aiIntegrationId: selectedAiIntegrationId,
     }

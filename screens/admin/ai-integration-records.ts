@@ -1,9 +1,9 @@
 import type { AiIntegration } from "@/foundation/records"
-import { identifiedRecordsIn, textOf } from "@/foundation/reply-values"
+import { identifiedRecordsOf, textOf } from "@/foundation/reply-fields"
 
 // The integrations of a list reply, each field kept only when it has its type.
 export function aiIntegrationsFrom(list: unknown): AiIntegration[] {
-  return identifiedRecordsIn(list).map((entry) => ({
+  return identifiedRecordsOf(list).map((entry) => ({
     id: entry.id,
     name: textOf(entry.name),
     openaiApiKey: textOf(entry.openaiApiKey),

@@ -1,5 +1,5 @@
 import type { PhoneNumber, RecordId } from "@/foundation/records"
-import { identifiedRecordsIn, recordIdOf, textOf } from "@/foundation/reply-values"
+import { identifiedRecordsOf, idOf, textOf } from "@/foundation/reply-fields"
 
 // What a chip of the phone-number form needs of an agent or an integration.
 export interface NamedChoice {
@@ -9,18 +9,18 @@ export interface NamedChoice {
 
 // The numbers of a list reply, each field kept only when it has its type.
 export function phoneNumbersFrom(list: unknown): PhoneNumber[] {
-  return identifiedRecordsIn(list).map((entry) => ({
+  return identifiedRecordsOf(list).map((entry) => ({
     id: entry.id,
     friendlyName: textOf(entry.friendlyName),
-    phoneNumber: textOf(entry.phoneNumber) ?? "",
+    phoneNumber: textOf(entry.phoneNumber),
     twilioSid: textOf(entry.twilioSid),
-    aiModelId: recordIdOf(entry.aiModelId) ?? null,
-    aiIntegrationId: recordIdOf(entry.aiIntegrationId) ?? null,
+    aiModelId: idOf(entry.aiModelId) ?? null,
+    aiIntegrationId: idOf(entry.aiIntegrationId) ?? null,
     aiModelName: textOf(entry.aiModelName),
     aiIntegrationName: textOf(entry.aiIntegrationName),
   }))
 }
 
 export function namedChoicesFrom(list: unknown): NamedChoice[] {
-  return identifiedRecordsIn(list).map((entry) => ({ id: entry.id, name: textOf(entry.name) ?? "" }))
+  return identifiedRecordsOf(list).map((entry) => ({ id: entry.id, name: textOf(entry.name) }))
 }
