@@ -2,6 +2,7 @@ import { request } from "playwright-core"
 import type { PhoneNumber } from "../foundation/records"
 import type { ScriptedReply } from "../local-backend/scripted-replies"
 import { postsTo } from "./support/backend-posts"
+import { shownPhoneNumber, waitForEditorForm } from "./support/ai-model-pages"
 import { openSignedInAsAdmin } from "./support/admin-session"
 import { useBrowserApp } from "./support/fixtures"
 import { waitForNotice } from "./support/page-notices"
@@ -49,7 +50,7 @@ describe("the phone-numbers page", () => {
     return app.page.getByTestId(testID).inputValue()
   }
 
-  it("creates a number with an agent and an integration, edits it, follows its test call and deletes it", async () => {
+  it("creates a number with an agent and an integration, edits it, which the agent editor shows, follows its test call and deletes it", async () => {
     const { page, backend } = app
     const secrets = watchForSecrets(page)
 
@@ -59,7 +60,7 @@ describe("the phone-numbers page", () => {
     await page.getByTestId("adminPhoneFriendlyNameInput").fill("Reception")
     await page.getByTestId("adminPhoneNumberInput").fill("+14155550199")
     await page.getByTestId("adminPhoneTwilioSidInput").fill("PN00000000000000000000000000000099")
-    await page.getByTestId("adminPhoneAiModelChip-2").click()
+    await page.getByTestId("adminPhoneAiModelChip-1").click()
     await page.getByTestId("adminPhoneAiIntegrationChip-2").click()
     await page.getByTestId("adminSavePhoneNumberButton").click()
     await waitForNotice(page, "success", "Phone number created.")
@@ -69,7 +70,7 @@ describe("the phone-numbers page", () => {
         friendlyName: "Reception",
         phoneNumber: "+14155550199",
         twilioSid: "PN00000000000000000000000000000099",
-        aiModelId: 2,
+        aiModelId: 1,
         aiIntegrationId: 2,
       },
     ])
@@ -78,7 +79,7 @@ describe("the phone-numbers page", () => {
 
     if (!created) throw new Error("The new number is not listed")
 
-    await row(created.id).getByText("AI model: After hours").waitFor()
+    await row(created.id).getByText("AI model: Front desk").waitFor()
     await row(created.id).getByText("AI integration: Backup OpenAI key").waitFor()
     expect(await inputValue("adminPhoneFriendlyNameInput")).toBe("")
 
@@ -88,26 +89,30 @@ describe("the phone-numbers page", () => {
     expect(await inputValue("adminPhoneNumberInput")).toBe("+14155550199")
 
     await page.getByTestId("adminPhoneFriendlyNameInput").fill("Reception desk")
-    await page.getByTestId("adminPhoneAiModelChip-1").click()
+    await page.getByTestId("adminPhoneAiModelChip-2").click()
     await page.getByText("Update number").click()
     await waitForNotice(page, "success", "Phone number updated.")
-    await row(created.id).getByText("AI model: Front desk").waitFor()
+    await row(created.id).getByText("AI model: After hours").waitFor()
 
     expect((await postsTo(backend, `${LIST}/${created.id}/update`)).map((request) => request.body)).toEqual([
       {
         friendlyName: "Reception desk",
         phoneNumber: "+14155550199",
         twilioSid: "PN00000000000000000000000000000099",
-        aiModelId: 1,
+        aiModelId: 2,
         aiIntegrationId: 2,
       },
     ])
 
     // What the agent editor reads: the customer who owns the agent sees the number routed to it.
     expect((await numbersSeenBy(CUSTOMER)).find((number) => number.id === created.id)).toMatchObject({
-      aiModelId: 1,
-      aiModelName: "Front desk",
+      aiModelId: 2,
+      aiModelName: "After hours",
     })
+    await app.open("/ai-models/2", { systemTest: false })
+    await waitForEditorForm(page)
+    expect(await shownPhoneNumber(page)).toBe("Reception desk (+14155550199)")
+    await app.open(PAGE, { systemTest: false })
 
     await page.getByTestId(`adminTestCallPhoneNumberButton-${created.id}`).click()
     await waitForPathname(page, `/admin/test-call/${created.id}`)
