@@ -84,6 +84,8 @@ export interface DeleteAccountPayload {
 
 export const INVALID_AUTH_TOKEN = "invalidAuthToken"
 export const AUTH_COOKIE_NAME = "corvessa_auth"
+// The backend sets its sign-in cookie for the whole host.
+export const AUTH_COOKIE_PATH = "/"
 
 // A text that the backend may leave out or send as null.
 type OptionalText = string | null

@@ -8,6 +8,8 @@ export const routerCalls = {
   replace: jest.fn(),
   navigate: jest.fn(),
   back: jest.fn(),
+  // A page reached from another, so that there is a step back.
+  canGoBack: jest.fn(() => true),
   dismissTo: jest.fn(),
 }
 
