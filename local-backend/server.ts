@@ -10,6 +10,7 @@ import { demoSignInsFor, type DemoSignIn } from "./demo-data"
 import { parseJsonBody, readBodyText, writeJson, writeText } from "./http-helpers"
 import { RequestLog } from "./request-log"
 import { RouteTable, type Route, type RouteContext } from "./route-table"
+import { aiIntegrationRoutes } from "./routes/ai-integration-routes"
 import { aiModelRoutes } from "./routes/ai-model-routes"
 import { passwordResetRoutes } from "./routes/password-reset-routes"
 import { phoneNumberRoutes } from "./routes/phone-number-routes"
@@ -44,6 +45,7 @@ const APP_ROUTES: Route[] = [
   ...profileRoutes,
   ...aiModelRoutes,
   ...phoneNumberRoutes,
+  ...aiIntegrationRoutes,
 ]
 
 interface TestControl {

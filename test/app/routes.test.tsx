@@ -40,6 +40,9 @@ const routes: [address: string, screenTestID: string][] = [
   ["/ai-models", "signInScreen"],
   ["/ai-models/new", "aiModelEditorScreen"],
   ["/ai-models/7", "aiModelEditorScreen"],
+  // The administration pages ask a visitor to sign in.
+  ["/admin/phone-numbers", "adminSignedOutState"],
+  ["/admin/ai-integrations", "adminSignedOutState"],
 ]
 
 // The tab group's two pages; the explore page carries no test identifier, so one of its texts stands for it.
