@@ -1,4 +1,4 @@
-import { adminRequests, openSignedIn } from "./support/admin-session"
+import { adminRequests, openSignedInAsAdmin } from "./support/admin-session"
 import { useBrowserApp } from "./support/fixtures"
 import { waitForNotice } from "./support/page-notices"
 import { waitForPathname } from "./support/page-pathname"
@@ -19,7 +19,7 @@ describe("accounts in the administration", () => {
   it("lists the accounts and deletes one after its prompt, which stays gone after a reload", async () => {
     const { page } = app
 
-    await openSignedIn(app, "/admin/accounts")
+    await openSignedInAsAdmin(app, "/admin/accounts")
     await page.getByTestId("adminAccountCard-3").getByText("Northwind Legal").waitFor()
     expect(await page.getByTestId("adminAccountCard-2").getByText("Users: 2").count()).toBe(1)
 
@@ -40,7 +40,7 @@ describe("accounts in the administration", () => {
   it("saves a new name and replaces the form with the account's page", async () => {
     const { page } = app
 
-    await openSignedIn(app, "/admin/accounts/2/edit")
+    await openSignedInAsAdmin(app, "/admin/accounts/2/edit")
     const name = page.getByTestId("adminAccountNameInput")
     await page.waitForFunction(() =>
       Boolean((document.querySelector('[data-testid="adminAccountNameInput"]') as HTMLInputElement | null)?.value),
@@ -63,7 +63,7 @@ describe("accounts in the administration", () => {
   it("keeps a crafted account id inside its one path segment", async () => {
     const { page } = app
 
-    await openSignedIn(app, "/admin/accounts/..%2F..%2Fsign-out/edit")
+    await openSignedInAsAdmin(app, "/admin/accounts/..%2F..%2Fsign-out/edit")
     await page.getByText("Account not found.").waitFor()
 
     const paths = (await app.backend.requests()).map((request) => request.path)
@@ -75,7 +75,7 @@ describe("accounts in the administration", () => {
   it("adds a new member with a password, attaches an existing one without, and removes one", async () => {
     const { page } = app
 
-    await openSignedIn(app, "/admin/accounts/2")
+    await openSignedInAsAdmin(app, "/admin/accounts/2")
     await page.getByTestId("adminAccountUserCard-3").waitFor()
 
     await page.getByTestId("adminAccountUserFirstNameInput").fill("Rosa")
@@ -112,7 +112,7 @@ describe("accounts in the administration", () => {
   it("shows the backend's refusal of an addition and keeps what was typed", async () => {
     const { page } = app
 
-    await openSignedIn(app, "/admin/accounts/2")
+    await openSignedInAsAdmin(app, "/admin/accounts/2")
     await page.getByTestId("adminAccountUserEmailInput").fill("nobody@example.test")
     await page.getByTestId("adminAddAccountUserButton").click()
 
@@ -135,7 +135,7 @@ describe("accounts in the administration", () => {
     const { page } = app
 
     await app.backend.scriptReply({ method: "GET", path: "/admin/accounts", raw })
-    await openSignedIn(app, "/admin/accounts")
+    await openSignedInAsAdmin(app, "/admin/accounts")
     await page.getByText(message).waitFor()
 
     await app.open("/admin/accounts", { systemTest: false })
@@ -146,7 +146,7 @@ describe("accounts in the administration", () => {
     const { page } = app
 
     await app.backend.scriptReply({ method: "DELETE", path: "/admin/accounts/1", json: { status: "error" } })
-    await openSignedIn(app, "/admin/accounts")
+    await openSignedInAsAdmin(app, "/admin/accounts")
     await page.getByTestId("adminDeleteAccountButton-1").click()
     await page.getByTestId("adminConfirmDeleteAccountButton-1").click()
 
@@ -158,7 +158,7 @@ describe("accounts in the administration", () => {
   it("turns into the sign-in plea when the backend no longer knows the cookie", async () => {
     const { page } = app
 
-    await openSignedIn(app, "/admin/accounts")
+    await openSignedInAsAdmin(app, "/admin/accounts")
     await page.getByTestId("adminAccountCard-1").waitFor()
     await app.backend.scriptReply({
       method: "DELETE",

@@ -1,5 +1,5 @@
 import type { Locator } from "playwright-core"
-import { openSignedIn, scriptIntegrationsList } from "./support/admin-session"
+import { openSignedInAsAdmin } from "./support/admin-session"
 import { useBrowserApp } from "./support/fixtures"
 
 describe("the administration with the start locale de", () => {
@@ -10,8 +10,7 @@ describe("the administration with the start locale de", () => {
   }
 
   it("shows the overview in German but for its texts without an entry", async () => {
-    await scriptIntegrationsList(app)
-    await openSignedIn(app, "/admin")
+    await openSignedInAsAdmin(app, "/admin")
 
     await expectTexts(app.page.getByTestId("adminScreen"), ["Benutzer", "Overview", "Roles", "View users"])
     expect(await app.page.getByTestId("adminRoleNameInput").getAttribute("placeholder")).toBe("admin")
@@ -20,7 +19,7 @@ describe("the administration with the start locale de", () => {
   it("shows the user list and the user form with their untranslated texts in English", async () => {
     const { page } = app
 
-    await openSignedIn(app, "/admin/users")
+    await openSignedInAsAdmin(app, "/admin/users")
     await expectTexts(page.getByTestId("adminUsersScreen"), ["User directory", "Unbenannter Benutzer"])
 
     await app.open("/admin/users/new", { systemTest: false })
@@ -29,7 +28,7 @@ describe("the administration with the start locale de", () => {
   })
 
   it("shows the account pages in German", async () => {
-    await openSignedIn(app, "/admin/accounts/3")
+    await openSignedInAsAdmin(app, "/admin/accounts/3")
 
     await expectTexts(app.page.getByTestId("adminAccountShowScreen"), ["Konto-ID: 3", "Unbenannter Benutzer"])
   })

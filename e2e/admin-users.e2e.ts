@@ -1,4 +1,4 @@
-import { adminRequests, openSignedIn, scriptIntegrationsList } from "./support/admin-session"
+import { adminRequests, openSignedInAsAdmin } from "./support/admin-session"
 import { useBrowserApp } from "./support/fixtures"
 import { waitForNotice } from "./support/page-notices"
 import { waitForPathname } from "./support/page-pathname"
@@ -29,8 +29,7 @@ describe("users and roles in the administration", () => {
   it("shows the counts and creates, renames and deletes a role", async () => {
     const { page } = app
 
-    await scriptIntegrationsList(app)
-    await openSignedIn(app, "/admin")
+    await openSignedInAsAdmin(app, "/admin")
     await page.getByTestId("adminRoleRow-3").waitFor()
     expect(await page.getByTestId("adminUserCount").innerText()).toBe("5")
     expect(await page.getByTestId("adminAiIntegrationCount").innerText()).toBe("2")
@@ -65,7 +64,7 @@ describe("users and roles in the administration", () => {
       path: "/admin/ai-integrations",
       json: { status: "error", errorMessage: "Integrations are unavailable." },
     })
-    await openSignedIn(app, "/admin")
+    await openSignedInAsAdmin(app, "/admin")
     await page.getByTestId("adminRoleRow-1").waitFor()
 
     await page.getByText("Integrations are unavailable.").waitFor()
@@ -75,7 +74,7 @@ describe("users and roles in the administration", () => {
   it("lists the users with their roles and deletes one after its prompt", async () => {
     const { page } = app
 
-    await openSignedIn(app, "/admin/users")
+    await openSignedInAsAdmin(app, "/admin/users")
     await page.getByTestId("adminUserCard-5").getByText("Unnamed user").waitFor()
     await page.getByTestId("adminUserCard-3").getByText("support").waitFor()
 
@@ -90,7 +89,7 @@ describe("users and roles in the administration", () => {
   it("creates a user with roles and a password, and lands on the list", async () => {
     const { page } = app
 
-    await openSignedIn(app, "/admin/users")
+    await openSignedInAsAdmin(app, "/admin/users")
     await page.getByTestId("adminNewUserLink").click()
     await waitForPathname(page, "/admin/users/new")
     await page.getByTestId("adminRoleChip-3").click()
@@ -115,7 +114,7 @@ describe("users and roles in the administration", () => {
   it("edits a user without touching the password, then saves the roles on the user's page", async () => {
     const { page } = app
 
-    await openSignedIn(app, "/admin/users/3/edit")
+    await openSignedInAsAdmin(app, "/admin/users/3/edit")
     await expectValue("adminUserFirstNameInput", "Priya")
     await page.getByTestId("adminUserLastNameInput").fill("Raman")
     await page.getByTestId("adminSaveUserButton").click()
@@ -141,7 +140,7 @@ describe("users and roles in the administration", () => {
   it("shows an unknown user's page and form as not found, and the form saves nothing", async () => {
     const { page } = app
 
-    await openSignedIn(app, "/admin/users/99")
+    await openSignedInAsAdmin(app, "/admin/users/99")
     await page.getByText("Unable to find that user.").waitFor()
     await app.open("/admin/users/99/edit", { systemTest: false })
     await page.getByTestId("adminUserFormScreen").getByText("Unable to find that user.").waitFor()

@@ -187,6 +187,17 @@ export interface AiIntegrationsPayload {
   aiIntegrations: AiIntegration[]
 }
 
+export interface AiIntegrationCreateRequest {
+  name: string
+  openaiApiKey: string
+}
+
+// Without `openaiApiKey` the stored key stays: a key is sent only when one was typed.
+export interface AiIntegrationUpdateRequest {
+  name: string
+  openaiApiKey?: string
+}
+
 // A customer account; `userCount` in the list, `users` (its members) in the single record.
 export interface Account {
   id: RecordId

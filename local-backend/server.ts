@@ -11,6 +11,7 @@ import { parseJsonBody, readBodyText, writeJson, writeText } from "./http-helper
 import { RequestLog } from "./request-log"
 import { RouteTable, type Route, type RouteContext } from "./route-table"
 import { accountRoutes } from "./routes/account-routes"
+import { aiIntegrationRoutes } from "./routes/ai-integration-routes"
 import { aiModelRoutes } from "./routes/ai-model-routes"
 import { passwordResetRoutes } from "./routes/password-reset-routes"
 import { phoneNumberRoutes } from "./routes/phone-number-routes"
@@ -47,6 +48,7 @@ const APP_ROUTES: Route[] = [
   ...profileRoutes,
   ...aiModelRoutes,
   ...phoneNumberRoutes,
+  ...aiIntegrationRoutes,
   ...roleRoutes,
   ...accountRoutes,
   ...userRoutes,

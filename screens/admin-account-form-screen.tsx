@@ -156,13 +156,13 @@ class AdminAccountFormScreen extends ShapeComponent<
             defaultValue={textOf(account.name)}
             label={_("Account name")}
             name="name"
-            containerStyle={adminFormStyles.field}
+            containerStyle={adminFormStyles.singleField}
             onSubmitEditing={this.tt.onSavePress}
             placeholder={_("e.g. Corvessa HQ")}
             testID="adminAccountNameInput"
           />
         </Form>
-        <View style={adminFormStyles.buttonRow}>
+        <View style={adminFormStyles.actions}>
           <AdminLink
             href={requestPath`/admin/accounts/${account.id}`}
             label={_("Cancel")}

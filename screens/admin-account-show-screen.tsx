@@ -36,7 +36,7 @@ import FormTextInput from "@/components/form-text-input"
 import { textValuesOf } from "@/components/form-text-values"
 import { submitRequest, type BusyFlag } from "@/components/submit-request"
 import { useBreakpoint, type Breakpoint } from "@/components/use-breakpoint"
-import { adminFormStyles } from "@/screens/admin/admin-form-styles"
+import { adminFormStyles, fieldRowStyle } from "@/screens/admin/admin-form-styles"
 import AdminInlinePrompt from "@/screens/admin/admin-inline-prompt"
 import AdminRecordCard from "@/screens/admin/admin-record-card"
 import { routeIdPropType } from "@/screens/admin/route-id-prop-type"
@@ -257,7 +257,7 @@ class AdminAccountShowScreen extends ShapeComponent<
           title={_("Add account user")}
         >
           {this.renderAddUserForm(account)}
-          <View style={adminFormStyles.buttonRow}>
+          <View style={adminFormStyles.actions}>
             <AdminButton label={_("Add user")} onPress={this.tt.onAddUserPress} testID="adminAddAccountUserButton" />
           </View>
         </AdminSectionCard>
@@ -312,10 +312,10 @@ class AdminAccountShowScreen extends ShapeComponent<
         key={`admin-account-user-form-${account.id}-${this.s.addUserFormSeed}`}
         onSubmit={this.tt.onAddUserPress}
       >
-        <View style={adminFormStyles.fields}>
-          <View style={wide ? adminFormStyles.wideNameRow : adminFormStyles.nameRow}>
+        <View style={adminFormStyles.form}>
+          <View style={fieldRowStyle(wide)}>
             <FormTextInput
-              containerStyle={wide ? adminFormStyles.wideNameField : adminFormStyles.field}
+              containerStyle={adminFormStyles.singleField}
               defaultValue=""
               label={_("First name")}
               name="firstName"
@@ -323,7 +323,7 @@ class AdminAccountShowScreen extends ShapeComponent<
               testID="adminAccountUserFirstNameInput"
             />
             <FormTextInput
-              containerStyle={wide ? adminFormStyles.wideNameField : adminFormStyles.field}
+              containerStyle={adminFormStyles.singleField}
               defaultValue=""
               label={_("Last name")}
               name="lastName"
@@ -333,7 +333,7 @@ class AdminAccountShowScreen extends ShapeComponent<
           </View>
           <FormTextInput
             autoCapitalize="none"
-            containerStyle={adminFormStyles.field}
+            containerStyle={adminFormStyles.singleField}
             defaultValue=""
             keyboardType="email-address"
             label={_("Email address")}
@@ -342,7 +342,7 @@ class AdminAccountShowScreen extends ShapeComponent<
             testID="adminAccountUserEmailInput"
           />
           <FormTextInput
-            containerStyle={adminFormStyles.field}
+            containerStyle={adminFormStyles.singleField}
             defaultValue=""
             helperText={_("Provide a password for new users only.")}
             label={_("Password")}

@@ -304,13 +304,13 @@ class AdminScreen extends ShapeComponent<AdminScreenProps, AdminScreenState> {
             defaultValue={editedName}
             label={_("Role name")}
             name="name"
-            containerStyle={adminFormStyles.field}
+            containerStyle={adminFormStyles.singleField}
             onSubmitEditing={this.tt.onSavePress}
             placeholder={_("admin")}
             testID="adminRoleNameInput"
           />
         </Form>
-        <View style={adminFormStyles.buttonRow}>
+        <View style={adminFormStyles.actions}>
           {editing ? (
             <AdminButton
               label={_("Cancel")}
@@ -325,7 +325,7 @@ class AdminScreen extends ShapeComponent<AdminScreenProps, AdminScreenState> {
             testID="adminSaveRoleButton"
           />
         </View>
-        <View style={styles.divider} />
+        <View style={adminFormStyles.divider} />
         {roles.map((role) => this.renderRoleRow(role))}
       </AdminSectionCard>
     )
@@ -341,7 +341,7 @@ class AdminScreen extends ShapeComponent<AdminScreenProps, AdminScreenState> {
           <PelvaneUtilsIcon color="#64748b" name="shield" size={16} />
           <AppText style={styles.roleNameText}>{textOf(role.name)}</AppText>
         </View>
-        <View style={adminFormStyles.buttonRow}>
+        <View style={adminFormStyles.actions}>
           <AdminButton
             label={_("Edit")}
             onPress={handlers.edit}
@@ -376,7 +376,6 @@ const styles = StyleSheet.create({
   wideTile: { ...tile, flex: 1 },
   tileLabel: { fontSize: 13, fontWeight: "600", color: "#64748b" },
   tileCount: { fontSize: 32, fontWeight: "bold", color: "#0f172a" },
-  divider: { height: 1, backgroundColor: "#e2e8f0" },
   roleRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 12 },
   roleName: { flexDirection: "row", alignItems: "center", gap: 8, flexShrink: 1 },
   roleNameText: { fontSize: 15, fontWeight: "bold", color: "#0f172a" },

@@ -36,7 +36,7 @@ import FormTextInput from "@/components/form-text-input"
 import { textValuesOf } from "@/components/form-text-values"
 import { submitRequest } from "@/components/submit-request"
 import { useBreakpoint, type Breakpoint } from "@/components/use-breakpoint"
-import { adminFormStyles } from "@/screens/admin/admin-form-styles"
+import { adminFormStyles, fieldRowStyle } from "@/screens/admin/admin-form-styles"
 import RoleChips from "@/screens/admin/role-chips"
 import { roleIdsOf, toggledRoleIds, userWithId } from "@/screens/admin/role-selection"
 import { routeIdPropType } from "@/screens/admin/route-id-prop-type"
@@ -212,7 +212,7 @@ class AdminUserFormScreen extends ShapeComponent<AdminUserFormScreenProps, Admin
             title={editing ? _("Edit user") : _("Create user")}
           >
             {this.renderForm(editing)}
-            <View style={styles.divider} />
+            <View style={adminFormStyles.divider} />
             <AppText style={styles.heading}>{_("Assign roles")}</AppText>
             <RoleChips
               onToggleRole={this.tt.onToggleRole}
@@ -220,7 +220,7 @@ class AdminUserFormScreen extends ShapeComponent<AdminUserFormScreenProps, Admin
               selectedRoleIds={this.s.selectedRoleIds}
               testIDPrefix="adminRoleChip"
             />
-            <View style={adminFormStyles.buttonRow}>
+            <View style={adminFormStyles.actions}>
               <AdminLink href="/admin/users" label={_("Cancel")} testID="adminCancelUserButton" />
               <AdminButton
                 label={this.p.submitLabel || (editing ? _("Update user") : _("Create user"))}
@@ -238,7 +238,6 @@ class AdminUserFormScreen extends ShapeComponent<AdminUserFormScreenProps, Admin
     const { _ } = this
     const { user, formSeed } = this.s
     const wide = this.breakpoint.lgUp
-    const nameField = wide ? adminFormStyles.wideNameField : adminFormStyles.field
 
     return (
       <Form
@@ -246,10 +245,10 @@ class AdminUserFormScreen extends ShapeComponent<AdminUserFormScreenProps, Admin
         key={`${this.editedId() ?? "new"}-${formSeed}`}
         onSubmit={this.tt.onSavePress}
       >
-        <View style={adminFormStyles.fields}>
-          <View style={wide ? adminFormStyles.wideNameRow : adminFormStyles.nameRow}>
+        <View style={adminFormStyles.form}>
+          <View style={fieldRowStyle(wide)}>
             <FormTextInput
-              containerStyle={nameField}
+              containerStyle={adminFormStyles.field}
               defaultValue={textOf(user?.firstName)}
               label={_("First name")}
               name="firstName"
@@ -257,7 +256,7 @@ class AdminUserFormScreen extends ShapeComponent<AdminUserFormScreenProps, Admin
               testID="adminUserFirstNameInput"
             />
             <FormTextInput
-              containerStyle={nameField}
+              containerStyle={adminFormStyles.field}
               defaultValue={textOf(user?.lastName)}
               label={_("Last name")}
               name="lastName"
@@ -267,7 +266,7 @@ class AdminUserFormScreen extends ShapeComponent<AdminUserFormScreenProps, Admin
           </View>
           <FormTextInput
             autoCapitalize="none"
-            containerStyle={adminFormStyles.field}
+            containerStyle={adminFormStyles.singleField}
             defaultValue={textOf(user?.email)}
             keyboardType="email-address"
             label={_("Email address")}
@@ -276,7 +275,7 @@ class AdminUserFormScreen extends ShapeComponent<AdminUserFormScreenProps, Admin
             testID="adminUserEmailInput"
           />
           <FormTextInput
-            containerStyle={adminFormStyles.field}
+            containerStyle={adminFormStyles.singleField}
             defaultValue=""
             helperText={editing ? _("Leave this empty to keep the existing password.") : undefined}
             label={_("Password")}
@@ -292,7 +291,6 @@ class AdminUserFormScreen extends ShapeComponent<AdminUserFormScreenProps, Admin
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: "#e2e8f0" },
   heading: { fontSize: 15, fontWeight: "bold", color: "#0f172a" },
 })
 

@@ -26,6 +26,7 @@ import { AppText } from "@/components/app-text"
 import { brandColor } from "@/components/brand-colors"
 import { FlashNotifications } from "@/components/flash-notifications"
 import { submitRequest } from "@/components/submit-request"
+import { adminFormStyles } from "@/screens/admin/admin-form-styles"
 import RoleChips from "@/screens/admin/role-chips"
 import { roleIdsOf, toggledRoleIds, userWithId } from "@/screens/admin/role-selection"
 import { routeIdPropType } from "@/screens/admin/route-id-prop-type"
@@ -183,7 +184,7 @@ class AdminUserShowScreen extends ShapeComponent<AdminUserShowScreenProps, Admin
           </AppText>
           <AdminLink href={requestPath`/admin/users/${id}/edit`} label={_("Edit user")} testID="adminUserEditLink" />
         </View>
-        <View style={styles.divider} />
+        <View style={adminFormStyles.divider} />
         <AppText style={styles.heading}>{_("Roles")}</AppText>
         <RoleChips
           onToggleRole={this.tt.onToggleRole}
@@ -215,7 +216,6 @@ const styles = StyleSheet.create({
   identity: { gap: 4 },
   name: { fontSize: 20, fontWeight: "bold", color: "#0f172a" },
   email: { fontSize: 14, color: "#64748b" },
-  divider: { height: 1, backgroundColor: "#e2e8f0" },
   heading: { fontSize: 15, fontWeight: "bold", color: "#0f172a" },
   saveButton: { ...saveButton, backgroundColor: brandColor },
   saveButtonBusy: { ...saveButton, backgroundColor: "#94a3b8" },

@@ -1,9 +1,12 @@
 import { rowsOf } from "@/foundation/reply-fields"
 import type { RecordId, Role, User } from "@/foundation/records"
 
-// The ids of the roles a user holds, in their order; entries without an id are left out (0 is an id).
+// The ids of the roles a user holds, in their order; entries without an id, or with an empty text, are left out
+// (0 is an id like any other).
 export function roleIdsOf(user: User): RecordId[] {
-  return rowsOf<Role>(user.roles).map((role) => role.id)
+  return rowsOf<Role>(user.roles)
+    .map((role) => role.id)
+    .filter((id) => id !== "")
 }
 
 // Switches one role: off when chosen (same value and type), else on at the end.

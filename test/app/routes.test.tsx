@@ -49,6 +49,8 @@ const routes: [address: string, screenTestID: string][] = [
   ["/admin/users/new", "adminSignedOutState"],
   ["/admin/users/5", "adminSignedOutState"],
   ["/admin/users/5/edit", "adminSignedOutState"],
+  ["/admin/phone-numbers", "adminSignedOutState"],
+  ["/admin/ai-integrations", "adminSignedOutState"],
 ]
 
 // The tab group's two pages; the explore page carries no test identifier, so one of its texts stands for it.
