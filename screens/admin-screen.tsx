@@ -5,7 +5,7 @@ import { StyleSheet, View } from "react-native"
 import { useUser } from "@/foundation/current-user-store"
 import { Logger } from "@/foundation/logger"
 import { defaultLoggerDebug } from "@/foundation/logger-debug"
-import { isRecord, rowsOf, textOf } from "@/foundation/reply-fields"
+import { replyFields, rowsOf, textOf } from "@/foundation/reply-fields"
 import type {
   AiIntegrationsPayload,
   PhoneNumbersPayload,
@@ -143,7 +143,7 @@ class AdminScreen extends ShapeComponent<AdminScreenProps, AdminScreenState> {
         connection.get<PhoneNumbersPayload>("/admin/phone-numbers"),
         connection.get<AiIntegrationsPayload>("/admin/ai-integrations"),
       ])
-      const records = replies.map((reply: unknown) => (isRecord(reply) ? reply : {})) as Record<string, unknown>[]
+      const records = replies.map(replyFields)
       const [users, phoneNumbers, aiIntegrations] = records
       const refused = records.filter((reply) => reply.status !== "ok")
 

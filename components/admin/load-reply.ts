@@ -1,4 +1,4 @@
-import { isRecord } from "@/foundation/reply-fields"
+import { replyFields } from "@/foundation/reply-fields"
 import type { ResponseEnvelope } from "@/foundation/records"
 import { refusalMessage, thrownMessage } from "@/components/submit-request"
 
@@ -14,11 +14,11 @@ export async function loadReply<Payload extends object>(
   thrownFallbackMessage = fallbackMessage,
 ): Promise<LoadOutcome<Payload>> {
   try {
-    const response: unknown = await send()
+    const response = replyFields(await send())
 
-    if (isRecord(response) && response.status === "ok") return { response: response as ResponseEnvelope<Payload> }
+    if (response.status === "ok") return { response: response as ResponseEnvelope<Payload> }
 
-    return { errorMessage: refusalMessage(isRecord(response) ? response : {}, fallbackMessage) }
+    return { errorMessage: refusalMessage(response, fallbackMessage) }
   } catch (error) {
     return { errorMessage: thrownMessage(error, thrownFallbackMessage) }
   }
