@@ -1,5 +1,6 @@
-// The web builds that the browser tests and the benchmark load: dist/, configured for the "test" environment,
-// and a production build, on which the browser tests check that the test switches do nothing. The latter lies
+// The web builds that the browser tests and the benchmark load: dist/, configured for the "test" environment
+// (with a map beside each script, from which a browser test reads which modules the landing page loads), and a
+// production build, on which the browser tests check that the test switches do nothing. The latter lies
 // among the browser tests' outputs, which git, the linters and the type check already leave alone.
 import { spawnSync } from "node:child_process"
 import { createHash } from "node:crypto"
@@ -10,7 +11,7 @@ import { fileURLToPath } from "node:url"
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..")
 
-export const TEST_BUILD = { environment: "test", outputDir: "dist" }
+export const TEST_BUILD = { environment: "test", outputDir: "dist", sourceMaps: true }
 
 export const PRODUCTION_BUILD = { environment: "production", outputDir: "e2e/.output/dist-production" }
 

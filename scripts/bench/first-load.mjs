@@ -4,17 +4,15 @@
 // addresses refused), each with the ratio of the two; then the waterfall of one load of each, and any module of
 // the signed-in console or the administration among the scripts that "/" loads. `--no-export` measures the
 // builds as they are.
-import { readdirSync, readFileSync } from "node:fs"
+import { readFileSync } from "node:fs"
 import path from "node:path"
 import { gzipSync } from "node:zlib"
 import { tsImport } from "tsx/esm/api"
 
 import { exportWebBuild, root } from "../web-export.mjs"
-import { signedInOnlyModules } from "./signed-in-modules.mjs"
 
 const LOADS = 7
 const VIEWPORT = { width: 390, height: 844 }
-const SCRIPTS_DIR = "_expo/static/js/web"
 const SOURCE_MAP_COMMENT = /\n\/\/# sourceMappingURL=.*\s*$/
 
 const APP = {
@@ -139,13 +137,9 @@ async function reportWaterfall(browser, app) {
 }
 
 function reportSignedInModules(app, scripts) {
-  const allScripts = readdirSync(path.join(app.distDir, SCRIPTS_DIR))
-    .filter((file) => file.endsWith(".js"))
-    .map((file) => `${SCRIPTS_DIR}/${file}`)
   const found = signedInOnlyModules(
     app.distDir,
     scripts.map((pathname) => decodeURIComponent(pathname).slice(1)),
-    allScripts,
   )
 
   console.log(`\nModules that only the signed-in console or the administration use, among the scripts "/" loads:`)
@@ -177,6 +171,7 @@ const { startStaticServer } = await load("e2e/support/static-server.ts")
 const { CHROMIUM_FLAGS, findChromium } = await load("e2e/support/chromium.ts")
 const { chromium } = await import("playwright-core")
 const { startLocalBackend } = await load("local-backend/server.ts")
+const { signedInOnlyModules } = await load("e2e/support/signed-in-modules.ts")
 
 const backend = await startLocalBackend({ mode: "test", port: 0, host: "127.0.0.1" })
 const servers = []

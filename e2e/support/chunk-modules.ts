@@ -2,12 +2,23 @@
 // the source file it came from. The bundler writes one module per line, `__d(factory, id, dependencies)`.
 import { readFileSync } from "node:fs"
 
+export interface ChunkModule {
+  id: string
+  dependencies: string[]
+  source: string
+}
+
+interface SourceMap {
+  mappings: string
+  sources: string[]
+}
+
 // The dependencies are a list, or a record that also holds the paths of the chunks that load lazily.
 const MODULE_LINE = /\},(\d+),(\[[\d,]*\]|\{.*\})\);$/
 const BASE64 = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/"
 
-function decodeVlq(segment) {
-  const values = []
+function decodeVlq(segment: string): number[] {
+  const values: number[] = []
   let value = 0
   let shift = 0
 
@@ -28,11 +39,11 @@ function decodeVlq(segment) {
 }
 
 // The source of the first mapped segment of each generated line; the source index runs on across lines.
-function firstSourceOfEachLine({ mappings, sources }) {
+function firstSourceOfEachLine({ mappings, sources }: SourceMap): string[] {
   let sourceIndex = 0
 
   return mappings.split(";").map((line) => {
-    let first
+    let first: string | undefined
 
     for (const segment of line.split(",")) {
       const fields = segment === "" ? [] : decodeVlq(segment)
@@ -46,20 +57,20 @@ function firstSourceOfEachLine({ mappings, sources }) {
   })
 }
 
-function dependencyIds(written) {
-  const parsed = JSON.parse(written)
+function dependencyIds(written: string): string[] {
+  const parsed: unknown = JSON.parse(written)
   const entries = Array.isArray(parsed)
     ? parsed
-    : Object.entries(parsed)
+    : Object.entries(parsed as Record<string, unknown>)
         .filter(([key]) => key !== "paths")
         .map(([, id]) => id)
 
   return entries.map(String)
 }
 
-export function chunkModules(scriptPath) {
+export function chunkModules(scriptPath: string): ChunkModule[] {
   const lines = readFileSync(scriptPath, "utf8").split("\n")
-  const sources = firstSourceOfEachLine(JSON.parse(readFileSync(`${scriptPath}.map`, "utf8")))
+  const sources = firstSourceOfEachLine(JSON.parse(readFileSync(`${scriptPath}.map`, "utf8")) as SourceMap)
 
   return lines.flatMap((line, index) => {
     const match = MODULE_LINE.exec(line)
