@@ -1,1 +1,3 @@
-export { default } from "@/screens/admin-users-index-screen"
+import { signedInRoute } from "@/screens/signed-in-route"
+
+export default signedInRoute("AdminUsersIndexScreen")

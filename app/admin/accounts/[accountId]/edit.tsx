@@ -1,1 +1,3 @@
-export { default } from "@/screens/admin-account-edit-route"
+import { signedInRoute } from "@/screens/signed-in-route"
+
+export default signedInRoute("AdminAccountEditRoute")
