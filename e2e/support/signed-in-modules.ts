@@ -11,7 +11,7 @@ const SIGNED_IN_ROUTE = /^\/app\/(?:admin\/|ai-models\/|(?:dashboard|edit-profil
 
 // The two small modules through which every signed-in route file hands over: they name the lazily loaded module
 // of those screens and hold none of their code, so they may be among the scripts "/" loads.
-const SIGNED_IN_ROUTE_LOADERS = new Set(["/screens/signed-in-route.ts", "/screens/import-signed-in-screens.ts"])
+const SIGNED_IN_ROUTE_LOADERS = new Set(["/screens/signed-in-route.tsx", "/screens/import-signed-in-screens.ts"])
 
 const isRouteFile = (source: string) => source.startsWith("/app/")
 
