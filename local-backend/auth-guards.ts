@@ -1,5 +1,6 @@
 import { INVALID_AUTH_TOKEN } from "../foundation/records"
 import { clearedAuthCookie } from "./cookies"
+import type { Store } from "./store"
 import { refuse, type RouteContext, type RouteHandler, type RouteReply } from "./route-table"
 import type { StoredUser } from "./stored-records"
 
@@ -16,10 +17,14 @@ export function requireUser(handler: SignedInHandler): RouteHandler {
   return (context) => (context.user ? handler(context, context.user) : invalidAuthTokenReply())
 }
 
-export function requireAdmin(handler: SignedInHandler): RouteHandler {
-  return requireUser((context, user) => {
-    const isAdmin = context.state.store.rolesOf(user).some((role) => role.name === ADMIN_ROLE)
+export function holdsAdminRole(store: Store, user: StoredUser): boolean {
+  return store.rolesOf(user).some((role) => role.name === ADMIN_ROLE)
+}
 
-    return isAdmin ? handler(context, user) : refuse("You need administrator rights for this.")
-  })
+export function requireAdmin(handler: SignedInHandler): RouteHandler {
+  return requireUser((context, user) =>
+    holdsAdminRole(context.state.store, user)
+      ? handler(context, user)
+      : refuse("You need administrator rights for this."),
+  )
 }

@@ -1,6 +1,5 @@
-import { requestPath } from "@/foundation/request-path"
-
-// The test call's WebSocket: its path and the JSON text frames of both sides.
+// The test call's WebSocket: its path and the JSON text frames of both sides, shared with the local backend
+// (so this module imports nothing).
 
 export const TEST_CALL_PATH = "/admin/test-call"
 export const TEST_CALL_SAMPLE_RATE = 8000
@@ -71,7 +70,7 @@ export function parseServerFrame(data: unknown): ServerFrame | undefined {
   }
 }
 
-// A message from the client as the server reads it, or undefined for anything else.
+// A message from the client as the local backend reads it, or undefined for anything else.
 export function parseClientFrame(data: unknown): ClientFrame | undefined {
   const frame = parseRecord(data)
 
@@ -91,12 +90,4 @@ export function parseClientFrame(data: unknown): ClientFrame | undefined {
     default:
       return undefined
   }
-}
-
-// The socket's address: the backend's base address with its scheme turned to WebSocket's, then the path and
-// the id as a query value. No credential goes into it: the handshake carries the sign-in cookie.
-export function testCallSocketAddress(baseAddress: string, phoneNumberId: string): string {
-  const socketBase = baseAddress.replace(/^https:/, "wss:").replace(/^http:/, "ws:")
-
-  return `${socketBase}${TEST_CALL_PATH}${requestPath`?phoneNumberId=${phoneNumberId}`}`
 }

@@ -1,4 +1,5 @@
-import { parseClientFrame, parseServerFrame, testCallSocketAddress } from "@/foundation/test-call/test-call-frames"
+import { testCallSocketAddress } from "@/foundation/test-call/test-call-address"
+import { parseClientFrame, parseServerFrame } from "@/foundation/test-call/test-call-frames"
 
 describe("the test call's socket address", () => {
   it.each([
