@@ -1,4 +1,3 @@
-import type { User } from "@/foundation/records"
 import type { TranslateFunction } from "@/localisation/i18n"
 import type { MenuEntry } from "@/components/menu-entry"
 
@@ -33,10 +32,6 @@ export function navHrefActive(href: string | undefined, pathname: string): boole
   if (href === "/") return pathname === "/"
 
   return pathname === href || pathname.startsWith(`${href}/`)
-}
-
-export function isAdministrator(user: User | null): boolean {
-  return Array.isArray(user?.roles) && user.roles.some((role) => role.name === "admin")
 }
 
 export function defaultBrandMenuItemsFor(_: TranslateFunction, administrator: boolean): MenuEntry[] {

@@ -3,6 +3,7 @@ import { createRef, type ReactNode, type RefObject } from "react"
 import { Image, Pressable, ScrollView, View } from "react-native"
 import { SafeAreaView } from "react-native-safe-area-context"
 
+import { hasAdminRole } from "@/foundation/admin-role"
 import { clearCurrentUser, useUser } from "@/foundation/current-user-store"
 import type { User } from "@/foundation/records"
 import { ServerConnection } from "@/foundation/server-connection"
@@ -15,7 +16,6 @@ import {
   defaultBrandMenuItemsFor,
   defaultSidebarItemsFor,
   defaultUserMenuItemsFor,
-  isAdministrator,
 } from "@/components/components-layout-menus"
 import {
   componentsLayoutDefaultProps,
@@ -140,7 +140,7 @@ class ComponentsLayout extends ShapeComponent<
 
   brandMenuEntries(): MenuEntry[] {
     const { brandMenuItems } = this.p
-    const administrator = isAdministrator(this.user)
+    const administrator = hasAdminRole(this.user)
 
     return this.cache(
       "brandMenuEntries",

@@ -1,0 +1,98 @@
+import PropTypes from "prop-types"
+import type { ReactNode } from "react"
+import { StyleSheet, View } from "react-native"
+
+import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
+import { AppText } from "@/components/app-text"
+import { nodePropType } from "@/components/node-prop-type"
+
+export const adminDangerColors = { text: "#b91c1c", ground: "#fef2f2", border: "#fecaca" } as const
+
+interface AdminLoadingCardProps {
+  text: string
+}
+
+// Stands at the top of a page while its first load runs.
+class AdminLoadingCardClass extends ShapeComponent<AdminLoadingCardProps> {
+  static override propTypes = { text: PropTypes.string.isRequired }
+
+  override render() {
+    return (
+      <View style={styles.card}>
+        <AppText style={styles.loadingText}>{this.p.text}</AppText>
+      </View>
+    )
+  }
+}
+
+interface AdminErrorCardProps {
+  message?: unknown
+}
+
+// A failed load, with the backend's message as it came. The message is outside input: only text is drawn.
+class AdminErrorCardClass extends ShapeComponent<AdminErrorCardProps> {
+  static override propTypes = { message: PropTypes.any }
+
+  override render() {
+    const { message } = this.p
+
+    if (typeof message !== "string" || message === "") return null
+
+    return (
+      <View style={[styles.card, styles.errorCard]}>
+        <AppText style={styles.errorText}>{message}</AppText>
+      </View>
+    )
+  }
+}
+
+interface AdminSectionCardProps {
+  title: string
+  subtitle?: string
+  children?: ReactNode
+  testID?: string
+}
+
+class AdminSectionCardClass extends ShapeComponent<AdminSectionCardProps> {
+  static override propTypes = {
+    title: PropTypes.string.isRequired,
+    subtitle: PropTypes.string,
+    children: nodePropType,
+    testID: PropTypes.string,
+  }
+
+  override render() {
+    const { title, subtitle, children, testID } = this.p
+
+    return (
+      <View style={styles.card} testID={testID}>
+        <View style={styles.sectionHeading}>
+          <AppText style={styles.sectionTitle}>{title}</AppText>
+          {subtitle ? <AppText style={styles.sectionSubtitle}>{subtitle}</AppText> : null}
+        </View>
+        {children}
+      </View>
+    )
+  }
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: 16,
+    padding: 20,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: "#e2e8f0",
+    backgroundColor: "#ffffff",
+  },
+  loadingText: { fontSize: 14, color: "#64748b" },
+  errorCard: { borderColor: adminDangerColors.border, backgroundColor: adminDangerColors.ground },
+  errorText: { fontSize: 14, color: adminDangerColors.text },
+  sectionHeading: { gap: 4 },
+  sectionTitle: { fontSize: 18, fontWeight: "bold", color: "#0f172a" },
+  sectionSubtitle: { fontSize: 13, color: "#64748b" },
+})
+
+export const AdminLoadingCard = shapeComponent(AdminLoadingCardClass)
+export const AdminErrorCard = shapeComponent(AdminErrorCardClass)
+export const AdminSectionCard = shapeComponent(AdminSectionCardClass)

@@ -1,0 +1,46 @@
+import PropTypes from "prop-types"
+import type { ReactNode } from "react"
+import { ScrollView, StyleSheet } from "react-native"
+
+import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
+import { nodePropType } from "@/components/node-prop-type"
+import { useBreakpoint, type Breakpoint } from "@/components/use-breakpoint"
+
+export interface AdminScrollAreaProps {
+  children?: ReactNode
+  testID: string
+}
+
+// The frame does not scroll in the administration: each page brings this area, which carries its identifier.
+class AdminScrollArea extends ShapeComponent<AdminScrollAreaProps> {
+  static override propTypes = { children: nodePropType, testID: PropTypes.string.isRequired }
+
+  breakpoint!: Breakpoint
+
+  override setup() {
+    this.setInstance({ breakpoint: useBreakpoint() })
+  }
+
+  override render() {
+    return (
+      <ScrollView
+        contentContainerStyle={this.breakpoint.lgUp ? styles.wideContent : styles.content}
+        showsVerticalScrollIndicator={false}
+        style={styles.area}
+        testID={this.p.testID}
+      >
+        {this.p.children}
+      </ScrollView>
+    )
+  }
+}
+
+const content = { gap: 16, padding: 16, width: "100%", maxWidth: 1120, alignSelf: "center" } as const
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: "#f8fafc" },
+  content,
+  wideContent: { ...content, gap: 24, padding: 32 },
+})
+
+export default shapeComponent(AdminScrollArea)
