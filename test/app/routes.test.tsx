@@ -36,6 +36,8 @@ const routes: [address: string, screenTestID: string][] = [
   ["/developers", "developersScreen"],
   // Nobody is signed in here either, so the dashboard shows the sign-in screen in its place.
   ["/dashboard", "signInScreen"],
+  // The administration asks a visitor to sign in; no call is placed.
+  ["/admin/test-call/1", "adminSignedOutState"],
 ]
 
 // The tab group's two pages; the explore page carries no test identifier, so one of its texts stands for it.
