@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from "expo-router"
+import { useIsFocused, useLocalSearchParams, useRouter } from "expo-router"
 import PropTypes from "prop-types"
 import { View } from "react-native"
 
@@ -30,6 +30,8 @@ class AdminTestCallScreen extends ShapeComponent<AdminTestCallScreenProps, TestC
   static override propTypes = { segment: PropTypes.string }
 
   breakpoint!: Breakpoint
+  isFocused = false
+  hasBeenFocused = false
   _!: TranslateFunction
   params!: ReturnType<typeof useLocalSearchParams>
   router!: ReturnType<typeof useRouter>
@@ -47,12 +49,24 @@ class AdminTestCallScreen extends ShapeComponent<AdminTestCallScreenProps, TestC
   override setup() {
     this.setInstance({
       breakpoint: useBreakpoint(),
+      isFocused: useIsFocused(),
       _: useI18n(),
       params: useLocalSearchParams(),
       router: useRouter(),
     })
     this.useStates(testCallStartState)
     useAdminLoad(this.tt.startCall)
+  }
+
+  override componentDidMount() {
+    this.hasBeenFocused = this.isFocused
+  }
+
+  // A page pushed over this one leaves the call as much as going back does: the microphone must not stay on
+  // behind it. A screen that is still on its way in has not had focus yet.
+  override componentDidUpdate() {
+    if (this.isFocused) this.hasBeenFocused = true
+    else if (this.hasBeenFocused) this.session.stopCall({ navigateBack: false })
   }
 
   override componentWillUnmount() {

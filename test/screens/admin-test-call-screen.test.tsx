@@ -185,6 +185,17 @@ describe("the test-call screen for an administrator", () => {
     expect(platform.context.closed).toBe(true)
   })
 
+  it("ends the call when another page is pushed over it", async () => {
+    const { platform } = await openCall()
+
+    server(platform).accept()
+    act(() => router.push("/admin/phone-numbers"))
+
+    expect(await screen.findByTestId("phoneNumbersPage")).toBeOnTheScreen()
+    expect(platform.socket.sentEvents).toEqual(["start", "stop"])
+    expect(platform.streams[0].stopped).toBe(true)
+  })
+
   it("releases a microphone that answers after the screen has gone, and opens no socket", async () => {
     const { view, platform } = await openCall({ microphone: "waits" })
 
