@@ -165,3 +165,8 @@ try {
 
 console.log("\nThe select control with 1,000 options:")
 spawnSync("npx", ["jest", "--testMatch", "**/bench/*.bench.tsx"], { cwd: root, stdio: "inherit" })
+
+const { reportMuLawThroughput } = await load("scripts/mu-law-bench.ts")
+
+console.log("")
+reportMuLawThroughput()
