@@ -1,7 +1,7 @@
 import { INVALID_AUTH_TOKEN } from "../foundation/records"
 import { clearedAuthCookie } from "./cookies"
-import type { Store } from "./store"
 import { refuse, type RouteContext, type RouteHandler, type RouteReply } from "./route-table"
+import type { Store } from "./store"
 import type { StoredUser } from "./stored-records"
 
 export type SignedInHandler = (context: RouteContext, user: StoredUser) => RouteReply | Promise<RouteReply>
@@ -22,9 +22,9 @@ export function holdsAdminRole(store: Store, user: StoredUser): boolean {
 }
 
 export function requireAdmin(handler: SignedInHandler): RouteHandler {
-  return requireUser((context, user) =>
-    holdsAdminRole(context.state.store, user)
-      ? handler(context, user)
-      : refuse("You need administrator rights for this."),
-  )
+  return requireUser((context, user) => {
+    const isAdmin = holdsAdminRole(context.state.store, user)
+
+    return isAdmin ? handler(context, user) : refuse("You need administrator rights for this.")
+  })
 }

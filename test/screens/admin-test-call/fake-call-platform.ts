@@ -71,7 +71,6 @@ export class FakeSocket implements CallSocket {
 
 export class FakeNode implements CallAudioNode {
   readonly connections: CallAudioNode[] = []
-  disconnected = false
 
   constructor(
     readonly kind: string,
@@ -83,7 +82,6 @@ export class FakeNode implements CallAudioNode {
   }
 
   disconnect(): void {
-    this.disconnected = true
     this.log.push(`disconnect ${this.kind}`)
   }
 }
@@ -134,7 +132,6 @@ export class FakeAudioContext implements CallAudioContext {
   readonly gains: FakeGain[] = []
   readonly processors: FakeProcessor[] = []
   readonly sources: FakeBufferSource[] = []
-  readonly streamSources: FakeNode[] = []
 
   constructor(
     readonly sampleRate: number,
@@ -172,10 +169,7 @@ export class FakeAudioContext implements CallAudioContext {
   }
 
   createMediaStreamSource(): FakeNode {
-    const source = new FakeNode("microphone source", this.log)
-
-    this.streamSources.push(source)
-    return source
+    return new FakeNode("microphone source", this.log)
   }
 
   createScriptProcessor(): FakeProcessor {
