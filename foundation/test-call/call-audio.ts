@@ -64,9 +64,7 @@ export function platformCallAudio(): CallAudioPlatform {
   const AudioContextClass = typeof AudioContext === "undefined" ? undefined : AudioContext
 
   return {
-    requestMicrophone: mediaDevices?.getUserMedia
-      ? (request) => mediaDevices.getUserMedia(request)
-      : undefined,
+    requestMicrophone: mediaDevices?.getUserMedia ? (request) => mediaDevices.getUserMedia(request) : undefined,
     createAudioContext: AudioContextClass ? (sampleRate) => new AudioContextClass({ sampleRate }) : undefined,
   }
 }

@@ -5,9 +5,7 @@ export const TEST_CALL_PATH = "/admin/test-call"
 export const TEST_CALL_SAMPLE_RATE = 8000
 
 export type ClientFrame =
-  | { event: "start"; start: { streamSid: string } }
-  | { event: "media"; media: { payload: string } }
-  | { event: "stop" }
+  { event: "start"; start: { streamSid: string } } | { event: "media"; media: { payload: string } } | { event: "stop" }
 
 export type ServerFrame =
   | { event: "ready" }

@@ -1,8 +1,9 @@
 import { downsampleToInt16, int16ToFloat } from "@/foundation/test-call/pcm-conversion"
 
 function sine(frequency: number, sampleRate: number, seconds: number, amplitude: number): Float32Array {
-  return Float32Array.from({ length: sampleRate * seconds }, (_, index) =>
-    amplitude * Math.sin((2 * Math.PI * frequency * index) / sampleRate),
+  return Float32Array.from(
+    { length: sampleRate * seconds },
+    (_, index) => amplitude * Math.sin((2 * Math.PI * frequency * index) / sampleRate),
   )
 }
 
