@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from "expo/config"
 
+const routeFilesRoot = process.env.ROUTE_FILES_ROOT
+
 // The process environment reaches the bundle only through `extra`.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -14,7 +16,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: "metro",
   },
   // Each page's code loads when the page is first opened, which keeps the first load of the web page small.
-  plugins: [["expo-router", { asyncRoutes: { web: true, default: "development" } }]],
+  // ROUTE_FILES_ROOT lets the benchmark build its bare yardstick app from other route files, the same way.
+  plugins: [
+    [
+      "expo-router",
+      { asyncRoutes: { web: true, default: "development" }, ...(routeFilesRoot ? { root: routeFilesRoot } : {}) },
+    ],
+  ],
   experiments: {
     typedRoutes: false,
   },

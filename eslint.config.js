@@ -33,7 +33,8 @@ module.exports = defineConfig([
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
   {
-    files: ["components/app-text.tsx"],
+    // AppText itself; and the benchmark's bare app, the yardstick of plain React Native, which uses nothing of ours.
+    files: ["components/app-text.tsx", "scripts/bench/bare-app/**"],
     rules: { "no-restricted-imports": "off" },
   },
 ])

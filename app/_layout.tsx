@@ -15,6 +15,7 @@ import { useSystemTest } from "@/foundation/system-test/use-system-test"
 import { FlashNotifications } from "@/components/flash-notifications"
 import LoadingScreen from "@/components/loading-screen"
 import { PortalHost, PortalProvider } from "@/components/portal"
+import { routeErrorBoundaryLayout } from "@/components/route-error-boundary"
 import { useI18n } from "@/localisation/i18n"
 import { setupTranslations } from "@/localisation/setup-translations"
 
@@ -95,8 +96,10 @@ export default function RootLayout() {
     }
   }, [logger])
 
+  // Only once the start-up request has ended: its answer sets the current user, and would undo what a driver
+  // that called the helpers earlier had set.
   useEffect(() => {
-    if (!systemTestBrowserHelper) return
+    if (!systemTestBrowserHelper || !currentUserLoaded) return
 
     const register = async () => {
       await systemTestBrowserHelper.waitForQuilletStarted()
@@ -104,7 +107,7 @@ export default function RootLayout() {
     }
 
     register()
-  }, [systemTestBrowserHelper])
+  }, [systemTestBrowserHelper, currentUserLoaded])
 
   if (!currentUserLoaded || !systemTestRegistered) {
     logger.debug(() => ["_layout loading", { currentUserLoaded, systemTestRegistered }])
@@ -123,11 +126,12 @@ export default function RootLayout() {
           <PortalHost name="base">
             <PortalHost name="appOverlay">
               <MemoisedNotificationsContainer />
-              <Stack screenOptions={stackScreenOptions}>
+              <Stack screenLayout={routeErrorBoundaryLayout} screenOptions={stackScreenOptions}>
                 <Stack.Screen name="(tabs)" options={hiddenHeaderOptions} />
                 <Stack.Screen name="create-account" options={hiddenHeaderOptions} />
                 <Stack.Screen name="create-account-age" options={hiddenHeaderOptions} />
                 <Stack.Screen name="create-new-password" options={hiddenHeaderOptions} />
+                <Stack.Screen name="ai-models/[aiModelId]" options={hiddenHeaderOptions} />
                 <Stack.Screen name="dashboard" options={hiddenHeaderOptions} />
                 <Stack.Screen name="edit-profile" options={hiddenHeaderOptions} />
                 <Stack.Screen name="forgot-password" options={hiddenHeaderOptions} />

@@ -32,11 +32,13 @@ class AuthLayout extends ShapeComponent<AuthLayoutProps> {
     this.setInstance({ router: useRouter() })
   }
 
+  // A page opened by its address (the new-password page from a reset e-mail) has no step back: it leads home.
   readonly onBackPress = () => {
     const { onBackPress } = this.p
 
     if (onBackPress) onBackPress()
-    else this.router.back()
+    else if (this.router.canGoBack()) this.router.back()
+    else this.router.replace("/")
   }
 
   override render() {

@@ -62,7 +62,7 @@ export type ComponentsLayoutDefaultKeys =
   | "userMenuSignOutLabel"
   | "userMenuTrigger"
 
-const menuEntryShape = PropTypes.shape({
+export const menuEntryShape = PropTypes.shape({
   key: PropTypes.string.isRequired,
   label: PropTypes.string.isRequired,
   href: PropTypes.string,

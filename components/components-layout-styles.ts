@@ -32,8 +32,12 @@ export function layoutSizeStylesFor(breakpoint: Breakpoint): LayoutSizeStyles {
         },
         lgUp: centredRow,
       }),
-      leftGroup: breakpoint.styling<ViewStyle>({ base: group, lgUp: { flex: 1 } }),
-      rightGroup: breakpoint.styling<ViewStyle>({ base: group, lgUp: { flex: 1, justifyContent: "flex-end" } }),
+      // On a phone the page title gives way (it is cut short), so that the user menu stays inside the window.
+      leftGroup: breakpoint.styling<ViewStyle>({ base: { ...group, flexShrink: 1, minWidth: 0 }, lgUp: { flex: 1 } }),
+      rightGroup: breakpoint.styling<ViewStyle>({
+        base: { ...group, flexShrink: 0 },
+        lgUp: { flex: 1, justifyContent: "flex-end" },
+      }),
       footerRow: breakpoint.styling<ViewStyle>({
         base: { width: "100%", alignItems: "center", paddingHorizontal: 16 },
         lgUp: centredRow,
@@ -57,7 +61,7 @@ export const layoutStyles = StyleSheet.create({
   brandTrigger: { flexDirection: "row", alignItems: "center", gap: 10 },
   brandMark: { width: 32, height: 32, borderRadius: 8, backgroundColor: accentColor },
   brandName: { fontSize: 18, fontWeight: "bold", color: "#0f172a" },
-  headerTitle: { fontSize: 18, fontWeight: "bold", color: "#0f172a" },
+  headerTitle: { flexShrink: 1, fontSize: 18, fontWeight: "bold", color: "#0f172a" },
   userMenuWrapper: { alignItems: "flex-end" },
   userPill: {
     flexDirection: "row",

@@ -5,12 +5,14 @@ import { SafeAreaView } from "react-native-safe-area-context"
 
 import { hasAdminRole } from "@/foundation/admin-role"
 import { clearCurrentUser, useUser } from "@/foundation/current-user-store"
+import { isNonEmptyText } from "@/foundation/outside-text"
 import type { User } from "@/foundation/records"
 import { ServerConnection } from "@/foundation/server-connection"
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
+import { expireSignInCookie } from "@/foundation/sign-in-cookie"
 import { useHasMounted } from "@/foundation/use-has-mounted"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
-import { rightsNotice } from "@/localisation/shared-texts"
+import { generalFailureText, rightsNotice } from "@/localisation/shared-texts"
 import { AppText } from "@/components/app-text"
 import {
   defaultBrandMenuItemsFor,
@@ -25,6 +27,7 @@ import {
   type ComponentsLayoutState,
 } from "@/components/components-layout-props"
 import { layoutSizeStylesFor, layoutStyles as styles } from "@/components/components-layout-styles"
+import { FlashNotifications } from "@/components/flash-notifications"
 import type { MenuAnchor, MenuEntry } from "@/components/menu-entry"
 import MenuItem from "@/components/menu-item"
 import MenuPopover from "@/components/menu-popover"
@@ -34,15 +37,17 @@ import OutsidePressContainer from "@/components/outside-press-container"
 import { PressOutsideProvider } from "@/components/press-outside"
 import { userMenuAvatarUrl } from "@/components/remote-pictures"
 import { systemTestingDataSet } from "@/components/system-testing-data-set"
+import { thrownMessage } from "@/components/submit-request"
 import { useBreakpoint, type Breakpoint } from "@/components/use-breakpoint"
 
 // A user record may carry its first name in snake case.
-type UserWithSnakeCaseName = User & { first_name?: string | null }
+type UserWithSnakeCaseName = User & { first_name?: unknown }
 
 const avatarSource = { uri: userMenuAvatarUrl }
 
+// The record comes from the backend: only a non-empty text is drawn as the name.
 function userLabel(user: UserWithSnakeCaseName, _: TranslateFunction): string {
-  return user.firstName || user.first_name || user.email || _("Account")
+  return [user.firstName, user.first_name, user.email].find(isNonEmptyText) ?? _("Account")
 }
 
 class ComponentsLayout extends ShapeComponent<
@@ -113,12 +118,15 @@ class ComponentsLayout extends ShapeComponent<
     if (this.s.brandMenuOpen) this.setState({ brandMenuOpen: false, brandMenuAnchor: null })
   }
 
-  // The user is signed out here whatever the backend answers.
+  // The user is signed out here whatever the backend answers. When the request fails, the sign-in cookie would
+  // bring the user back at the next start, so the page drops it where it can and says that something failed.
   readonly onSignOutPress = async () => {
     try {
       await ServerConnection.current().post("/sign-out")
     } catch (error) {
       console.error("signOut failed", error)
+      expireSignInCookie()
+      FlashNotifications.error(thrownMessage(error, this._(generalFailureText)))
     }
 
     clearCurrentUser()
@@ -241,7 +249,7 @@ class ComponentsLayout extends ShapeComponent<
     if (!headerTitle) return null
 
     return (
-      <AppText style={styles.headerTitle} testID={headerTitleTestID}>
+      <AppText numberOfLines={1} style={styles.headerTitle} testID={headerTitleTestID}>
         {headerTitle}
       </AppText>
     )
@@ -267,7 +275,7 @@ class ComponentsLayout extends ShapeComponent<
         </View>
       )
     } else if (lgUp) {
-      centre = <NavbarLinks pathname={this.pathname} />
+      centre = <NavbarLinks pathname={this.pathname} translate={this._} />
     }
 
     return (
@@ -278,7 +286,7 @@ class ComponentsLayout extends ShapeComponent<
             {this.renderHeaderTitle()}
           </View>
           {centre}
-          <View style={sizeStyles.rightGroup}>{this.user ? userMenu : <NavbarSignInButtons />}</View>
+          <View style={sizeStyles.rightGroup}>{this.user ? userMenu : <NavbarSignInButtons translate={this._} />}</View>
         </View>
       </View>
     )

@@ -3,6 +3,9 @@ import { Pressable, StyleSheet, View } from "react-native"
 import type { EdgeInsets } from "react-native-safe-area-context"
 
 import { EventEmitter } from "@/foundation/event-emitter"
+import { textOr } from "@/foundation/outside-text"
+import { _ } from "@/localisation/i18n"
+import { generalFailureText } from "@/localisation/shared-texts"
 import { AppText } from "@/components/app-text"
 
 export type FlashNoticeType = "success" | "error"
@@ -28,10 +31,11 @@ function dismiss(id: number): void {
   setNotices(notices.filter((notice) => notice.id !== id))
 }
 
-function show(type: FlashNoticeType, message: string): void {
+// Callers hand on texts from backend replies: a notice shows only text.
+function show(type: FlashNoticeType, message: unknown): void {
   const id = nextId++
 
-  setNotices([...notices, { id, type, message }])
+  setNotices([...notices, { id, type, message: textOr(message, _(generalFailureText)) }])
   setTimeout(() => dismiss(id), flashNoticeDuration)
 }
 

@@ -1,73 +1,16 @@
-import FontAwesome from "@expo/vector-icons/FontAwesome"
-import FontAwesome5 from "@expo/vector-icons/FontAwesome5"
-import FontAwesome6 from "@expo/vector-icons/FontAwesome6"
-import MaterialIcons from "@expo/vector-icons/MaterialIcons"
-import fontAwesome6Faces from "@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json"
 import PropTypes from "prop-types"
-import type { ComponentType } from "react"
 import { StyleSheet, type ColorValue, type StyleProp, type TextProps, type TextStyle } from "react-native"
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { useInheritedTextStyle } from "@/components/app-text"
+import { iconFonts } from "@/components/icon-fonts"
+import { iconVersionChooser, iconVersions, type IconGlyphs, type IconVersion } from "@/components/icon-glyph-maps"
+import shippedGlyphs from "@/components/icon-glyphs.json"
 
-const iconVersions = ["FontAwesome", "FontAwesome5", "FontAwesome6", "MaterialIcons"] as const
-
-export type IconVersion = (typeof iconVersions)[number]
-
-interface GlyphProps extends Omit<TextProps, "style"> {
-  name: string
-  color?: ColorValue | number
-  size?: number
-  style?: StyleProp<TextStyle>
-}
-
-// The fonts type their glyph names narrowly (or not at all); the icon picks among them by any text.
-type GlyphFont = ComponentType<GlyphProps> & { getRawGlyphMap(): Record<string, unknown> }
-
-const fonts: Record<IconVersion, GlyphFont> = {
-  FontAwesome: FontAwesome as unknown as GlyphFont,
-  FontAwesome5: FontAwesome5 as GlyphFont,
-  FontAwesome6: FontAwesome6 as GlyphFont,
-  MaterialIcons: MaterialIcons as unknown as GlyphFont,
-}
-
-// FontAwesome 6 maps old alias names (such as "warning") that none of its faces draws: it would show an empty
-// box, so it counts as holding only the names that one of its faces draws.
-const fontAwesome6Drawn = new Set(Object.values(fontAwesome6Faces).flat())
-
-const glyphMaps: Record<IconVersion, Record<string, unknown>> = {
-  FontAwesome: fonts.FontAwesome.getRawGlyphMap(),
-  FontAwesome5: fonts.FontAwesome5.getRawGlyphMap(),
-  FontAwesome6: Object.fromEntries(
-    Object.entries(fonts.FontAwesome6.getRawGlyphMap()).filter(([name]) => fontAwesome6Drawn.has(name)),
-  ),
-  MaterialIcons: fonts.MaterialIcons.getRawGlyphMap(),
-}
-
-// Names that several fonts hold and that our screens want in their FontAwesome look.
-const fixedVersions: Record<string, IconVersion> = {
-  pencil: "FontAwesome",
-  remove: "FontAwesome",
-  search: "FontAwesome",
-}
-
-const lookupOrder: readonly IconVersion[] = ["FontAwesome6", "FontAwesome5", "FontAwesome", "MaterialIcons"]
-
-function isIconVersion(value: string): value is IconVersion {
-  return (iconVersions as readonly string[]).includes(value)
-}
-
-function versionFor(name: string, version: string | undefined): IconVersion {
-  if (version) {
-    if (!isIconVersion(version)) throw new Error(`Unknown version: ${version}`)
-
-    return version
-  }
-
-  if (Object.hasOwn(fixedVersions, name)) return fixedVersions[name]
-
-  return lookupOrder.find((candidate) => Object.hasOwn(glyphMaps[candidate], name)) ?? "FontAwesome"
-}
+// Written by `npm run glyphs` from the glyph names that the code draws.
+const glyphs: IconGlyphs = shippedGlyphs
+const fonts = iconFonts(glyphs)
+const versionFor = iconVersionChooser(glyphs)
 
 export interface PelvaneUtilsIconProps extends Omit<TextProps, "style"> {
   name: string

@@ -1,3 +1,4 @@
+import { textOr } from "@/foundation/outside-text"
 import type { RecordId, ResponseEnvelope } from "@/foundation/records"
 import { FlashNotifications } from "@/components/flash-notifications"
 
@@ -36,15 +37,11 @@ export function isBusy(flag: BusyFlag): boolean {
 
 // The reply comes from outside: only a non-empty text is shown, anything else gives way to the fallback.
 export function refusalMessage(response: { errorMessage?: unknown }, fallbackMessage: string): string {
-  const { errorMessage } = response
-
-  return typeof errorMessage === "string" && errorMessage !== "" ? errorMessage : fallbackMessage
+  return textOr(response.errorMessage, fallbackMessage)
 }
 
 export function thrownMessage(error: unknown, fallbackMessage: string): string {
-  return error instanceof Error && typeof error.message === "string" && error.message !== ""
-    ? error.message
-    : fallbackMessage
+  return error instanceof Error ? textOr(error.message, fallbackMessage) : fallbackMessage
 }
 
 // A state change reaches `s` only with the next render, so two presses within one event would both pass

@@ -1,6 +1,9 @@
 import { useBrowserApp } from "./support/fixtures"
 import { pathnameOf, waitForPathname } from "./support/page-pathname"
+import { waitForSignedOut } from "./support/page-frame-user"
+import { waitForNotice } from "./support/page-notices"
 import { signInThroughForm } from "./support/page-sign-in"
+import { addressWithSwitches } from "./support/page-switches"
 
 const CUSTOMER = { email: "customer@corvessa.test", password: "corvessa-customer-1" }
 
@@ -59,5 +62,30 @@ describe("the dashboard", () => {
     await waitForPathname(page, "/")
     await page.getByTestId("landingHeroTitle").filter({ visible: true }).waitFor()
     expect((await app.backend.requests()).some((request) => request.path === "/sign-out")).toBe(true)
+  })
+
+  it("keeps the user signed out after a reload when the backend fails the sign-out, and says so", async () => {
+    const { page, context, backend } = app
+
+    app.expectConsoleError(/^signOut failed/)
+    await app.open("/dashboard")
+    await signInThroughForm(page, CUSTOMER)
+    await page.getByTestId("dashboardScreen").waitFor()
+    await backend.scriptReply({
+      method: "POST",
+      path: "/sign-out",
+      raw: { httpStatus: 500, contentType: "text/plain", body: "Internal Server Error" },
+    })
+
+    await page.getByTestId("userMenuButton").filter({ visible: true }).click()
+    await page.getByTestId("signOutButton").click()
+
+    await waitForNotice(page, "error", "Error 500 while getting /sign-out: Internal Server Error")
+    await waitForPathname(page, "/")
+    expect((await context.cookies()).map(({ name }) => name)).not.toContain("corvessa_auth")
+
+    // A reload without the driver, whose initialisation would sign anybody out anyway.
+    await page.goto(addressWithSwitches("/", { systemTest: "true", systemTestBackendPort: String(backend.port) }))
+    await waitForSignedOut(page)
   })
 })

@@ -10,6 +10,15 @@ const CUSTOMER = { email: "customer@corvessa.test", password: "corvessa-customer
 const PROFILE_UPDATE = "/current-user-profile-update"
 const DELETE_ACCOUNT = "/current-user-delete-account"
 
+interface FrameTexts {
+  title: string
+  home: string
+  developers: string
+  studio: string
+  agents: string
+  language: string
+}
+
 // Tall enough that the content column fits the hero, both primary cards and the Preferences card at xl.
 const DESKTOP = { width: 1280, height: 900 }
 
@@ -180,6 +189,62 @@ describe("the profile page", () => {
     await page.getByTestId("editProfileScreenTitle").getByText("Profileinstellungen").waitFor()
     await page.getByText("Persönliche Angaben").waitFor()
     expect((await profileUpdates())[0]).toMatchObject({ interfaceLanguage: "de" })
+  })
+
+  // The frame's own texts: navbar links, sidebar, brand menu, beside the page's title and the language select.
+  async function expectFrameIn(texts: FrameTexts) {
+    const { page } = app
+    const visibleText = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first()
+
+    await page.getByTestId("editProfileScreenTitle").getByText(texts.title).waitFor()
+    await visibleText(texts.home).waitFor()
+    await visibleText(texts.developers).waitFor()
+    await visibleText(texts.studio).waitFor()
+    expect(await shownChoice("editProfileLanguageSelect")).toBe(texts.language)
+
+    await page.getByTestId("brandMenuButton").filter({ visible: true }).click()
+    await page.getByTestId("brandMenuAgentsButton").getByText(texts.agents).waitFor()
+    await page.getByTestId("brandMenuBackdrop").click()
+  }
+
+  const german: FrameTexts = {
+    title: "Profileinstellungen",
+    home: "Startseite",
+    developers: "Entwickler",
+    studio: "Agenten-Studio",
+    agents: "KI-Agenten",
+    language: "Deutsch",
+  }
+  const danish: FrameTexts = {
+    title: "Profilindstillinger",
+    home: "Forside",
+    developers: "Udviklere",
+    studio: "Agentstudio",
+    agents: "AI-agenter",
+    language: "Dansk",
+  }
+
+  it("shows the frame in the new language after each switch, as well as the page", async () => {
+    await openSignedIn()
+
+    await choose("editProfileLanguageSelect", "de")
+    await save()
+    await expectFrameIn(german)
+
+    await choose("editProfileLanguageSelect", "da")
+    await save()
+    await expectFrameIn(danish)
+  })
+
+  it("opens in the stored language, frame included, for a user who chose German before", async () => {
+    const { context, backend } = app
+    const signedIn = await context.request.post(`${backend.url}/sign-in`, { data: { ...CUSTOMER, rememberMe: false } })
+    const saved = await context.request.post(`${backend.url}${PROFILE_UPDATE}`, { data: { interfaceLanguage: "de" } })
+
+    expect(signedIn.ok() && saved.ok()).toBe(true)
+    await openSignedIn()
+
+    await expectFrameIn(german)
   })
 
   it("deletes the account with delete typed in lower case and a trailing blank, and signs the user out", async () => {

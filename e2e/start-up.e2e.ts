@@ -1,4 +1,4 @@
-import { createServer, type AddressInfo } from "node:net"
+import { createServer, type AddressInfo, type Server, type Socket } from "node:net"
 import type { ScriptedReply } from "../local-backend/scripted-replies"
 import { useBrowserApp } from "./support/fixtures"
 import { waitForSignedIn, waitForSignedOut } from "./support/page-frame-user"
@@ -22,6 +22,26 @@ async function closedPort(): Promise<number> {
   await new Promise<void>((resolve, reject) => server.close((error) => (error ? reject(error) : resolve())))
 
   return port
+}
+
+// A loopback server that takes every connection and never answers on it.
+async function stalledServer(): Promise<{ port: number; close(): Promise<void> }> {
+  const sockets = new Set<Socket>()
+  const server: Server = createServer((socket) => {
+    sockets.add(socket)
+    socket.on("close", () => sockets.delete(socket))
+  })
+
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve))
+
+  return {
+    port: (server.address() as AddressInfo).port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const socket of sockets) socket.destroy()
+        server.close(() => resolve())
+      }),
+  }
 }
 
 describe("starting the app", () => {
@@ -116,5 +136,21 @@ describe("starting the app", () => {
     await startWithoutDriver("/blank", { ...switches, systemTestBackendPort: String(await closedPort()) })
 
     await page.getByTestId("blankText").waitFor()
+  })
+
+  it("opens the app once the start-up request has timed out, when the backend takes it and never answers", async () => {
+    const { page } = app
+    const stalled = await stalledServer()
+
+    try {
+      await startWithoutDriver("/", { systemTestBackendPort: String(stalled.port) })
+      await page.getByText("Loading...", { exact: true }).waitFor()
+
+      await page.getByTestId("tryFreeButton").waitFor()
+      await page.getByTestId("tryFreeButton").click()
+      await page.getByText("Confirm your age").first().waitFor()
+    } finally {
+      await stalled.close()
+    }
   })
 })

@@ -38,6 +38,30 @@ describe("the system-test bridge", () => {
     await page.waitForFunction(() => (window as BridgeWindow).quillet?.isRegistered("SystemTestHelpers") === true)
   })
 
+  it("offers the helpers only once the start-up request has answered, so that answer undoes nothing they set", async () => {
+    const { page, backend } = app
+    const startedWith: User = { id: 41, firstName: "Morgan", lastName: "Moss", email: "morgan@example.test", roles: [] }
+    const setByDriver: User = { id: 77, firstName: "Quinn", lastName: "Quill", email: "quinn@example.test", roles: [] }
+    const isRegistered = () => page.evaluate(() => (window as BridgeWindow).quillet?.isRegistered("SystemTestHelpers"))
+
+    await backend.scriptReply({
+      method: "GET",
+      path: "/current-user",
+      delayMs: 1500,
+      json: { status: "ok", user: startedWith },
+    })
+    await page.goto(addressWithSwitches("/", { systemTest: "true", systemTestBackendPort: String(backend.port) }))
+    await page.waitForFunction(() => (window as BridgeWindow).quillet !== undefined)
+    await page.evaluate(() => (window as BridgeWindow).quillet?.start())
+    expect(await isRegistered()).toBe(false)
+
+    await connectBridge(page)
+    await app.helpers.call("setCurrentUser", setByDriver)
+
+    await waitForSignedIn(page, "Quinn")
+    expect(await page.getByText("Morgan").count()).toBe(0)
+  })
+
   it("initialising the app for a test signs out whoever the page started with", async () => {
     const { page, backend } = app
 

@@ -1,3 +1,7 @@
+import { Logger } from "@/foundation/logger"
+
+const logger = new Logger("EventEmitter")
+
 export type Listener<Payload> = (payload: Payload) => void
 
 // Synchronous on purpose: listeners run inside emit, before the emitter's caller goes on.
@@ -26,8 +30,13 @@ export class EventEmitter<Events extends Record<string, unknown>> {
 
     if (!set) return
 
+    // Each listener on its own: one that throws neither reaches the emitter's caller nor silences the later ones.
     for (const listener of [...set]) {
-      ;(listener as Listener<Events[Name] | undefined>)(payload[0])
+      try {
+        ;(listener as Listener<Events[Name] | undefined>)(payload[0])
+      } catch (error) {
+        void logger.error(`A listener of ${String(name)} failed:`, error instanceof Error ? error.message : error)
+      }
     }
   }
 

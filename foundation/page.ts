@@ -82,3 +82,14 @@ export function pageCookies(): string | undefined {
     return undefined
   }
 }
+
+// A cookie that the page shares with its host; the browser drops it at once.
+export function expirePageCookie(name: string, path: string): void {
+  if (!isBrowser()) return
+
+  try {
+    document.cookie = `${name}=; Path=${path}; Max-Age=0; SameSite=Lax`
+  } catch {
+    // A page that may not touch its cookies has none to expire.
+  }
+}

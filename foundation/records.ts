@@ -84,6 +84,8 @@ export interface DeleteAccountPayload {
 
 export const INVALID_AUTH_TOKEN = "invalidAuthToken"
 export const AUTH_COOKIE_NAME = "corvessa_auth"
+// The backend sets its sign-in cookie for the whole host.
+export const AUTH_COOKIE_PATH = "/"
 
 // A text that the backend may leave out or send as null.
 type OptionalText = string | null
@@ -113,6 +115,29 @@ export interface AiModel {
   name?: OptionalText
   prompt?: OptionalText
   actions?: AiModelAction[]
+}
+
+// What the editor saves: parameters go without their ids, and an action added in the editor with `id` null.
+export interface AiModelParameterSaveRequest {
+  description: string
+  keyName: string
+  name: string
+  valueType: string
+}
+
+export interface AiModelActionSaveRequest {
+  id: RecordId | null
+  name: string
+  actionType: string
+  actionUrl: string
+  config: AiModelActionConfig
+  parameters: AiModelParameterSaveRequest[]
+}
+
+export interface AiModelSaveRequest {
+  name: string
+  prompt: string
+  actions: AiModelActionSaveRequest[]
 }
 
 export interface AiModelPayload {

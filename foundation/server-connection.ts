@@ -125,9 +125,9 @@ export class ServerConnection {
   get<Payload extends object = Record<string, unknown>>(path: string): Promise<ResponseEnvelope<Payload>> {
     const url = this.urlFor(path)
 
-    this.logger.debug(() => ["GET", { url, credentials: "include" }])
+    this.logger.debug(() => ["GET", { url, credentials: "include", timeout: this.timeout }])
 
-    return this.send<Payload>("GET", path, url, { credentials: "include" })
+    return this.sendWithTimeout<Payload>("GET", path, url, { credentials: "include" })
   }
 
   post<Payload extends object = Record<string, unknown>>(
@@ -199,7 +199,8 @@ export class ServerConnection {
     return `${this.schemeHostAndPort()}${path}`
   }
 
-  // POST and DELETE give up after the time-out, also when the reply's body stalls.
+  // Every verb gives up after the time-out, also when the reply's body stalls: a backend that takes the
+  // connection and never answers would otherwise hold the start-up's loading screen for good.
   private async sendWithTimeout<Payload extends object>(
     verb: string,
     path: string,

@@ -12,6 +12,17 @@ interface CacheEntry {
   dependencies: readonly unknown[] | undefined
 }
 
+// The state as React holds it: the values, and the number of the last change applied to them.
+interface VersionedState<State> {
+  values: State
+  version: number
+}
+
+interface PendingCallback {
+  version: number
+  callback: () => void
+}
+
 export class ShapeComponent<
   Props extends object = object,
   State extends object = object,
@@ -27,9 +38,13 @@ export class ShapeComponent<
   state = {} as State
   readonly tt = this
 
-  private reactSetState: ((update: (previous: State) => State) => void) | undefined
+  private reactSetState: ((update: (previous: VersionedState<State>) => VersionedState<State>) => void) | undefined
   private readonly cacheEntries = new Map<string, CacheEntry>()
-  private pendingCallbacks: (() => void)[] = []
+  // Kept until a committed render shows their change: a render that React throws away (StrictMode, a screen
+  // that suspends) must not take them with it.
+  private pendingCallbacks: PendingCallback[] = []
+  private lastVersion = 0
+  private renderedVersion = 0
 
   constructor(props: PropsWithDefaults<Props, DefaultKeys>) {
     this.props = props
@@ -58,25 +73,36 @@ export class ShapeComponent<
 
   // A hook: call it from setup, on every render.
   useStates(startValues: StartValues<State>): void {
-    const [state, setReactState] = useState<State>(() => {
+    const [state, setReactState] = useState<VersionedState<State>>(() => {
       const initial: Record<string, unknown> = {}
 
       for (const [key, start] of Object.entries(startValues)) {
         initial[key] = typeof start === "function" ? (start as () => unknown)() : start
       }
 
-      return initial as State
+      return { values: initial as State, version: 0 }
     })
 
-    this.state = state
+    this.state = state.values
+    this.renderedVersion = state.version
     this.reactSetState = setReactState
   }
 
-  setState(partial: Partial<State>, callback?: () => void): void {
+  // A change made from the latest state sees the changes made before it in the same moment, which `s` shows
+  // only from the next render on.
+  setState(partial: Partial<State>, callback?: () => void): void
+  setState(update: (latest: State) => Partial<State>, callback?: () => void): void
+  setState(change: Partial<State> | ((latest: State) => Partial<State>), callback?: () => void): void {
     if (!this.reactSetState) throw new Error(`${this.constructor.name} called setState without useStates`)
-    if (callback) this.pendingCallbacks.push(callback)
 
-    this.reactSetState((previous) => ({ ...previous, ...partial }))
+    const version = ++this.lastVersion
+
+    if (callback) this.pendingCallbacks.push({ version, callback })
+
+    this.reactSetState((previous) => ({
+      values: { ...previous.values, ...(typeof change === "function" ? change(previous.values) : change) },
+      version: Math.max(previous.version, version),
+    }))
   }
 
   cache<Value>(key: string, valueOrFactory: Value | (() => Value), dependencies?: readonly unknown[]): Value {
@@ -93,13 +119,17 @@ export class ShapeComponent<
     return value
   }
 
-  // The callbacks of the changes that a render about to start will apply.
-  takePendingCallbacks(): (() => void)[] {
-    const callbacks = this.pendingCallbacks
+  // The number of the last change that this render shows.
+  stateVersion(): number {
+    return this.renderedVersion
+  }
 
-    this.pendingCallbacks = []
+  // Once a render is on screen: the callbacks of the changes it shows, each once.
+  runCallbacksUpTo(version: number): void {
+    const due = this.pendingCallbacks.filter((pending) => pending.version <= version)
 
-    return callbacks
+    this.pendingCallbacks = this.pendingCallbacks.filter((pending) => pending.version > version)
+    for (const { callback } of due) callback()
   }
 }
 
@@ -117,7 +147,8 @@ interface ShapeComponentInstance {
   componentDidMount?(): void
   componentDidUpdate?(): void
   componentWillUnmount?(): void
-  takePendingCallbacks(): (() => void)[]
+  stateVersion(): number
+  runCallbacksUpTo(version: number): void
 }
 
 interface ShapeComponentClass<Instance extends ShapeComponentInstance> {
@@ -173,10 +204,11 @@ export function shapeComponent<Instance extends ShapeComponentInstance>(
     if (!instanceRef.current) instanceRef.current = new componentClass(props as never)
 
     const instance = instanceRef.current
-    const callbacksOfThisRender = instance.takePendingCallbacks()
 
     instance.props = props
     instance.setup?.()
+
+    const renderedVersion = instance.stateVersion()
 
     useEffect(() => {
       if (mountedRef.current) {
@@ -186,10 +218,17 @@ export function shapeComponent<Instance extends ShapeComponentInstance>(
         instance.componentDidMount?.()
       }
 
-      for (const callback of callbacksOfThisRender) callback()
+      instance.runCallbacksUpTo(renderedVersion)
     })
 
-    useEffect(() => () => instance.componentWillUnmount?.(), [instance])
+    // StrictMode unmounts and mounts again once: the second mount is a mount, not an update.
+    useEffect(
+      () => () => {
+        mountedRef.current = false
+        instance.componentWillUnmount?.()
+      },
+      [instance],
+    )
 
     return <>{instance.render()}</>
   }

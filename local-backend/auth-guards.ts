@@ -17,14 +17,16 @@ export function requireUser(handler: SignedInHandler): RouteHandler {
   return (context) => (context.user ? handler(context, context.user) : invalidAuthTokenReply())
 }
 
-export function holdsAdminRole(store: Store, user: StoredUser): boolean {
+export function hasAdminRole(store: Store, user: StoredUser): boolean {
   return store.rolesOf(user).some((role) => role.name === ADMIN_ROLE)
 }
 
-export function requireAdmin(handler: SignedInHandler): RouteHandler {
-  return requireUser((context, user) => {
-    const isAdmin = holdsAdminRole(context.state.store, user)
+export function adminRightsRefusal(): RouteReply {
+  return refuse("You need administrator rights for this.")
+}
 
-    return isAdmin ? handler(context, user) : refuse("You need administrator rights for this.")
-  })
+export function requireAdmin(handler: SignedInHandler): RouteHandler {
+  return requireUser((context, user) =>
+    hasAdminRole(context.state.store, user) ? handler(context, user) : adminRightsRefusal(),
+  )
 }

@@ -15,3 +15,11 @@ export function flagField<Request>(body: unknown, key: keyof Request & string): 
 
   return typeof value === "boolean" ? value : undefined
 }
+
+// Stored ids are whole numbers; a path gives them as text and a body as either.
+export function idOf(value: unknown): number | undefined {
+  if (typeof value === "number") return Number.isSafeInteger(value) && value > 0 ? value : undefined
+  if (typeof value !== "string" || !/^[1-9][0-9]{0,15}$/.test(value)) return undefined
+
+  return idOf(Number(value))
+}

@@ -1,8 +1,8 @@
-import { AUTH_COOKIE_NAME } from "../foundation/records"
+import { AUTH_COOKIE_NAME, AUTH_COOKIE_PATH } from "../foundation/records"
 import { REMEMBER_ME_MAX_AGE_SECONDS } from "./settings"
 
 // Not HttpOnly: the web page checks for the cookie before it loads the profile.
-const ATTRIBUTES = "Path=/; SameSite=Lax"
+const ATTRIBUTES = `Path=${AUTH_COOKIE_PATH}; SameSite=Lax`
 
 export function readCookie(header: string | undefined, name: string): string | undefined {
   for (const part of (header ?? "").split(";")) {

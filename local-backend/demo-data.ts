@@ -55,15 +55,57 @@ export async function buildDemoData(passwords: DemoPasswords): Promise<DataSet> 
     aiModels: [
       {
         id: 1,
-        accountId: 2,
+        userId: 2,
         name: "Front desk",
         prompt: "You answer calls for Harbour Dental. Greet callers warmly and help them book appointments.",
+        actions: [
+          {
+            id: 1,
+            name: "Forward call",
+            actionType: "telephony",
+            actionUrl: "https://api.example.com/actions/forward-call",
+            config: { destination: "+1 415 555 0199" },
+            parameters: [
+              {
+                id: 1,
+                name: "Destination Phone",
+                keyName: "destination_phone",
+                valueType: "text",
+                description: "The number to forward the caller to.",
+              },
+            ],
+          },
+          {
+            id: 2,
+            name: "Book appointment",
+            actionType: "calendar",
+            actionUrl: "https://api.example.com/actions/book-appointment",
+            config: null,
+            parameters: [
+              {
+                id: 2,
+                name: "Patient Name",
+                keyName: "patient_name",
+                valueType: "text",
+                description: "The caller's full name.",
+              },
+              {
+                id: 3,
+                name: "Preferred Date",
+                keyName: "preferred_date",
+                valueType: "date",
+                description: "The day the caller would like to come in.",
+              },
+            ],
+          },
+        ],
       },
       {
         id: 2,
-        accountId: 2,
+        userId: 2,
         name: "After hours",
         prompt: "The practice is closed. Take a message with the caller's name and number.",
+        actions: [],
       },
     ],
     aiIntegrations: [
@@ -85,7 +127,15 @@ export async function buildDemoData(passwords: DemoPasswords): Promise<DataSet> 
         phoneNumber: "+14155550101",
         twilioSid: "PN00000000000000000000000000000002",
         aiModelId: null,
-        aiIntegrationId: null,
+        aiIntegrationId: 1,
+      },
+      {
+        id: 3,
+        friendlyName: "",
+        phoneNumber: "+14155550102",
+        twilioSid: "PN00000000000000000000000000000003",
+        aiModelId: null,
+        aiIntegrationId: 1,
       },
     ],
   }

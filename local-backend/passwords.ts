@@ -26,3 +26,15 @@ export async function verifyPassword(password: string, stored: string): Promise<
 
   return actual.length === expected.length && timingSafeEqual(actual, expected)
 }
+
+// Hashed once, on the first sign-in for an address that has no account.
+let nobodysHash: Promise<string> | undefined
+
+// As slow as a check against a real account, so that the time of a refusal tells nobody whether the address is
+// known; always false.
+export async function verifyPasswordOfNobody(password: string): Promise<false> {
+  nobodysHash ??= hashPassword("the password of an account that does not exist")
+  await verifyPassword(password, await nobodysHash)
+
+  return false
+}

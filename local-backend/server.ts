@@ -10,7 +10,9 @@ import { demoSignInsFor, type DemoSignIn } from "./demo-data"
 import { parseJsonBody, readBodyText, writeJson, writeText } from "./http-helpers"
 import { RequestLog } from "./request-log"
 import { RouteTable, type Route, type RouteContext } from "./route-table"
+import { aiModelRoutes } from "./routes/ai-model-routes"
 import { passwordResetRoutes } from "./routes/password-reset-routes"
+import { phoneNumberRoutes } from "./routes/phone-number-routes"
 import { profileRoutes } from "./routes/profile-routes"
 import { sessionRoutes } from "./routes/session-routes"
 import { signUpRoutes } from "./routes/sign-up-routes"
@@ -37,7 +39,14 @@ export interface LocalBackend {
   close(): Promise<void>
 }
 
-const APP_ROUTES: Route[] = [...sessionRoutes, ...signUpRoutes, ...passwordResetRoutes, ...profileRoutes]
+const APP_ROUTES: Route[] = [
+  ...sessionRoutes,
+  ...signUpRoutes,
+  ...passwordResetRoutes,
+  ...profileRoutes,
+  ...aiModelRoutes,
+  ...phoneNumberRoutes,
+]
 
 interface TestControl {
   scriptedReplies: ScriptedReplies
@@ -76,7 +85,7 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
     const method = request.method ?? "GET"
     const path = (request.url ?? "/").split("?")[0]
     const origin = request.headers.origin
-    const bodyText = await readBodyText(request)
+    const bodyText = await readBodyText(request, response)
     const parsed = parseJsonBody(bodyText)
     const token = readCookie(request.headers.cookie, AUTH_COOKIE_NAME) || undefined
     const found = state.sessions.find(token)
@@ -105,7 +114,7 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
       }
     }
 
-    if (parsed.malformed) return writeJson(response, 200, errorEnvelope("The request body is not valid JSON."), headers)
+    if (parsed.malformed) return writeJson(response, 200, errorEnvelope(parsed.errorMessage), headers)
 
     const matched = routes.match(method, path)
 

@@ -25,9 +25,10 @@ export class SessionStore {
     this.sessions.delete(token)
   }
 
-  closeAllOf(userId: number): void {
+  // All the user's sessions but the one given, which stays open.
+  closeAllOf(userId: number, keptToken?: string): void {
     for (const session of [...this.sessions.values()]) {
-      if (session.userId === userId) this.sessions.delete(session.token)
+      if (session.userId === userId && session.token !== keptToken) this.sessions.delete(session.token)
     }
   }
 

@@ -22,7 +22,7 @@ export function emailKey(email: string): string {
   return email.trim().toLowerCase()
 }
 
-function nextId(rows: readonly { id: number }[]): number {
+export function nextId(rows: readonly { id: number }[]): number {
   return rows.reduce((highest, row) => Math.max(highest, row.id), 0) + 1
 }
 

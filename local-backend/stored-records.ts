@@ -1,4 +1,4 @@
-import type { Role } from "../foundation/records"
+import type { AiModelActionConfig, Role } from "../foundation/records"
 
 // The backend's own rows, with what the replies never show (password hashes, links by id).
 
@@ -26,11 +26,30 @@ export interface StoredAccount {
   userIds: number[]
 }
 
+export interface StoredActionParameter {
+  id: number
+  name: string
+  keyName: string
+  valueType: string
+  description: string
+}
+
+export interface StoredAiModelAction {
+  id: number
+  name: string
+  actionType: string
+  actionUrl: string
+  config: AiModelActionConfig
+  parameters: StoredActionParameter[]
+}
+
+// An agent belongs to the user who made it.
 export interface StoredAiModel {
   id: number
-  accountId: number
+  userId: number
   name: string
   prompt: string
+  actions: StoredAiModelAction[]
 }
 
 export interface StoredAiIntegration {

@@ -9,7 +9,7 @@ import {
   TEST_CALL_SAMPLE_RATE,
   type ServerFrame,
 } from "../foundation/test-call/test-call-frames"
-import { holdsAdminRole } from "./auth-guards"
+import { hasAdminRole } from "./auth-guards"
 import type { BackendState } from "./backend-state"
 import { readCookie } from "./cookies"
 import { isAllowedOrigin } from "./cors"
@@ -83,7 +83,7 @@ export class TestCallServer {
     const user = session ? state.store.findUserById(session.userId) : undefined
 
     if (!user) return { status: 401, reason: "Unauthorized" }
-    if (!holdsAdminRole(state.store, user)) return { status: 403, reason: "Forbidden" }
+    if (!hasAdminRole(state.store, user)) return { status: 403, reason: "Forbidden" }
 
     const id = url.searchParams.get("phoneNumberId")
     const phoneNumber = state.store.records.phoneNumbers.find((row) => String(row.id) === id)

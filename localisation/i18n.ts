@@ -1,3 +1,4 @@
+import { Config } from "@/localisation/locale-config"
 import { setupTranslations } from "@/localisation/setup-translations"
 import { translate, type TranslationValues } from "@/localisation/translate"
 
@@ -9,10 +10,23 @@ export function _(key: string, values?: TranslationValues, preferredLocales?: un
   return translate(key, values, preferredLocales)
 }
 
-// One function for the whole process: it reads the configured locale on every call,
-// so screens can keep it as a cache key across renders.
-const screenTranslate: TranslateFunction = (key, values) => _(key, values)
+// One function per locale: it keeps its identity from render to render, so screens can keep it as a cache key, and
+// it changes with the locale, so every cache and memoised part keyed on it shows the new locale at its next render.
+const screenTranslates = new Map<string | undefined, TranslateFunction>()
+
+function screenTranslateFor(locale: string | undefined): TranslateFunction {
+  let screenTranslate = screenTranslates.get(locale)
+
+  if (!screenTranslate) {
+    screenTranslate = (key, values) => _(key, values)
+    screenTranslates.set(locale, screenTranslate)
+  }
+
+  return screenTranslate
+}
 
 export function useI18n(): TranslateFunction {
-  return screenTranslate
+  setupTranslations()
+
+  return screenTranslateFor(Config.getLocale())
 }

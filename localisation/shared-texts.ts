@@ -92,3 +92,6 @@ export function responseCodeSample(): string {
   }
 }`
 }
+
+// What a notice or the error page says when there is nothing better to show; it has no dictionary entry.
+export const generalFailureText = "Something went wrong."

@@ -6,9 +6,11 @@ function entryIn(locales: readonly LocaleCode[], key: string): string | undefine
   const dictionaries = Config.getLocales()
 
   for (const code of locales) {
-    const entry = dictionaries.get(code)?.[key]
+    const dictionary = dictionaries.get(code)
+    // Own keys only: "constructor" or "toString" must not find what every object inherits.
+    const entry = dictionary && Object.hasOwn(dictionary, key) ? dictionary[key] : undefined
 
-    if (entry) return entry
+    if (typeof entry === "string" && entry !== "") return entry
   }
 
   return undefined

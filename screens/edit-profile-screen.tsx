@@ -265,14 +265,10 @@ class EditProfileScreen extends ShapeComponent<EditProfileScreenProps, EditProfi
   renderContent() {
     const { _ } = this
     const sizeStyles = profileSizeStylesFor(this.breakpoint.name)
-    // The translate function keeps its identity when the locale changes, so the lists are keyed by the locale too.
-    const locale = Config.getLocale()
     const choices: PreferenceChoices = {
-      timezoneOptions: this.cache("timezoneOptions", () => timezoneOptionsFor(_), [_, locale]),
-      interfaceLanguageOptions: this.cache("interfaceLanguageOptions", () => interfaceLanguageOptionsFor(_), [
-        _,
-        locale,
-      ]),
+      timezoneOptions: this.cache("timezoneOptions", () => timezoneOptionsFor(_), [_]),
+      interfaceLanguageOptions: this.cache("interfaceLanguageOptions", () => interfaceLanguageOptionsFor(_), [_]),
+      locale: Config.getLocale() ?? "",
     }
 
     return (

@@ -25,17 +25,28 @@ function bundlerTempDir(settings) {
   return dir
 }
 
-// True when the export succeeded.
-export function exportWebBuild({ environment, outputDir } = TEST_BUILD) {
+// True when the export succeeded. `routeFilesRoot` builds other route files than app/ (the benchmark's bare
+// app); `sourceMaps` writes a map beside each script.
+export function exportWebBuild({ environment, outputDir, routeFilesRoot, sourceMaps = false } = TEST_BUILD) {
   const settings = {
     ZEPHRIN_ENV: environment,
     APP_VARIANT: process.env.APP_VARIANT ?? "",
     SYSTEM_TEST_DEBUG: process.env.SYSTEM_TEST_DEBUG ?? "",
+    ROUTE_FILES_ROOT: routeFilesRoot ?? "",
   }
+  const args = [
+    "expo",
+    "export",
+    "--platform",
+    "web",
+    "--output-dir",
+    outputDir,
+    ...(sourceMaps ? ["--source-maps"] : []),
+  ]
 
-  console.log(`\n> web export for the ${environment} environment into ${outputDir}/`)
+  console.log(`\n> web export of ${routeFilesRoot ?? "app"}/ for the ${environment} environment into ${outputDir}/`)
 
-  const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outputDir], {
+  const result = spawnSync("npx", args, {
     cwd: root,
     stdio: "inherit",
     // Expo would otherwise rewrite tsconfig.json to its own liking.

@@ -13,7 +13,7 @@ import { AppText } from "@/components/app-text"
 import AuthStandaloneLayout from "@/components/auth-standalone-layout"
 import { brandColor } from "@/components/brand-colors"
 import ComponentsLayout from "@/components/components-layout"
-import type { RenderHeaderArgs } from "@/components/components-layout-props"
+import { menuEntryShape, type RenderHeaderArgs } from "@/components/components-layout-props"
 import type { MenuEntry } from "@/components/menu-entry"
 import { nodePropType } from "@/components/node-prop-type"
 import { useBreakpoint, type Breakpoint } from "@/components/use-breakpoint"
@@ -34,15 +34,6 @@ export interface AdminLayoutProps {
 }
 
 type AdminLayoutDefaultKeys = "showFooter" | "showSidebar" | "useScrollView" | "signedOutTestID" | "signInLinkTestID"
-
-const menuEntryShape = PropTypes.shape({
-  key: PropTypes.string.isRequired,
-  label: PropTypes.string.isRequired,
-  href: PropTypes.string,
-  icon: PropTypes.string,
-  onPress: PropTypes.func,
-  testID: PropTypes.string,
-})
 
 // One row across the main column: brand menu and the two texts at the left, the user menu at the right.
 function adminHeaderBuilder(title: string | undefined, subtitle: string | undefined) {

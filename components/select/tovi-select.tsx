@@ -67,7 +67,10 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
 
   // Answers to a load that a newer load or a closing has overtaken are dropped.
   private loadRequest = 0
-  private unmounted = false
+  // Each mount is a life of its own: an answer to a request of an earlier one is dropped, also after the second
+  // mount that StrictMode makes.
+  private mountedLife: number | undefined
+  private lives = 0
   private renderedValues: unknown[] | undefined
   private touchStartedOnSelect = false
   private pressOutsideTimer: ReturnType<typeof setTimeout> | undefined
@@ -117,6 +120,7 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
 
   override componentDidMount() {
     this.debugLog("componentDidMount")
+    this.mountedLife = ++this.lives
     this.placement.startListening()
 
     const { defaultValue, defaultValues, defaultValuesFromOptions, attribute, model } = this.props
@@ -143,10 +147,14 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
   }
 
   override componentWillUnmount() {
-    this.unmounted = true
+    this.mountedLife = undefined
     this.placement.stopListening()
     this.onSearchTextInputChangedDebounced.cancel()
     clearTimeout(this.pressOutsideTimer)
+  }
+
+  private stillLiving(life: number | undefined): boolean {
+    return life !== undefined && life === this.mountedLife
   }
 
   debugLog(step: string, details: Record<string, unknown> = {}): void {
@@ -183,9 +191,10 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
     const loader = options as OptionsLoader
     const pageAsked = isFiniteNumber(page) ? page : this.getActivePage()
     const request = ++this.loadRequest
+    const life = this.mountedLife
     const result = parseOptionsResult(await loader({ searchValue: this.getSearchText(), page: pageAsked }))
 
-    if (request !== this.loadRequest || this.unmounted) return
+    if (request !== this.loadRequest || !this.stillLiving(life)) return
 
     this.debugLog("loadOptions.result", { result })
 
@@ -240,11 +249,12 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
 
     if (!hasValue(values) || !loader) return
 
+    const life = this.mountedLife
     const result = parseOptionsResult(
       await loader({ searchValue: this.getSearchText(), page: this.getActivePage(), values }),
     )
 
-    if (this.unmounted) return
+    if (!this.stillLiving(life)) return
 
     this.debugLog("loadDefaultValuesFromOptionsCallback.result", { result })
     this.setState({ currentOptions: [...this.s.currentOptions, ...result.options] })
@@ -269,9 +279,10 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
 
     if (!loader) return
 
+    const life = this.mountedLife
     const result = parseOptionsResult(await loader({ page: this.getActivePage(), values }))
 
-    if (this.unmounted) return
+    if (!this.stillLiving(life)) return
     if (anythingDifferent(optionValues(result.options), optionValues(this.s.currentOptions))) {
       this.setState({ currentOptions: result.options })
     }

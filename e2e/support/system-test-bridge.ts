@@ -32,7 +32,8 @@ async function step<Result>(failure: string, action: Promise<Result>): Promise<R
   }
 }
 
-// Starts the bridge, waits for the app to register its helpers, and initialises the app for a test.
+// Starts the bridge, waits for the app to register its helpers (which it does once its start-up request has
+// answered), and initialises the app for a test.
 export async function connectBridge(page: Page): Promise<void> {
   await step(
     "The page did not put the system-test bridge on window.quillet (is dist/ a ZEPHRIN_ENV=test export?).",
@@ -42,12 +43,6 @@ export async function connectBridge(page: Page): Promise<void> {
   await step(
     `The app did not register ${HELPERS_OBJECT} with the bridge.`,
     page.waitForFunction((name) => (window as BridgeWindow).quillet?.isRegistered(name) === true, HELPERS_OBJECT),
-  )
-  // The helpers can be there before the app's own start-up request has answered; that answer sets the current
-  // user, so a test waits for it, or it could undo what the test's first call set.
-  await step(
-    "The app did not finish starting.",
-    page.waitForFunction(() => document.querySelector('[data-testid="loadingScreen"]') === null),
   )
   await page.evaluate(() => (window as BridgeWindow).quillet?.initialize())
 }

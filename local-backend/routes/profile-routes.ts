@@ -17,7 +17,7 @@ function showProfile({ state }: RouteContext, user: StoredUser) {
 }
 
 // A key that is missing or of the wrong type keeps the stored value.
-async function updateProfile({ state, body }: RouteContext, user: StoredUser) {
+async function updateProfile({ state, body, session }: RouteContext, user: StoredUser) {
   const text = (key: keyof ProfileUpdateRequest) => textField<ProfileUpdateRequest>(body, key)
   const flag = (key: keyof ProfileUpdateRequest) => flagField<ProfileUpdateRequest>(body, key)
   const email = (text("email") ?? user.email).trim()
@@ -54,6 +54,9 @@ async function updateProfile({ state, body }: RouteContext, user: StoredUser) {
     smsNotificationsEnabled: flag("smsNotificationsEnabled") ?? user.smsNotificationsEnabled,
     passwordHash,
   } satisfies Partial<StoredUser>)
+
+  // A new password signs out every other device, as the profile page tells the user.
+  if (newPassword !== "") state.sessions.closeAllOf(user.id, session?.token)
 
   return ok<UserPayload>({ user: state.store.toUser(user) })
 }

@@ -2,7 +2,7 @@ import type { SignInRequest, UserPayload } from "../../foundation/records"
 import { invalidAuthTokenReply } from "../auth-guards"
 import { authCookie, clearedAuthCookie } from "../cookies"
 import { flagField, textField } from "../body-fields"
-import { verifyPassword } from "../passwords"
+import { verifyPassword, verifyPasswordOfNobody } from "../passwords"
 import { ok, refuse, type Route, type RouteContext } from "../route-table"
 
 const INVALID_CREDENTIALS = "Invalid email or password."
@@ -21,7 +21,11 @@ async function signIn({ state, body, session }: RouteContext) {
   const rememberMe = flagField<SignInRequest>(body, "rememberMe") === true
   const user = state.store.findUserByEmail(email)
 
-  if (!user || !(await verifyPassword(password, user.passwordHash))) return refuse(INVALID_CREDENTIALS)
+  const passwordRight = user
+    ? await verifyPassword(password, user.passwordHash)
+    : await verifyPasswordOfNobody(password)
+
+  if (!user || !passwordRight) return refuse(INVALID_CREDENTIALS)
 
   if (session) state.sessions.close(session.token)
 

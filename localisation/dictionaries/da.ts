@@ -23,7 +23,7 @@ export const da: Dictionary = {
   "tovi_select.nothing_selected": "Intet valgt",
   "tovi_select.no_options_found": "Ingen muligheder fundet",
   // Page frame
-  Home: "Hjem",
+  Home: "Forside",
   Developers: "Udviklere",
   "Try Free": "Prøv gratis",
   "Agent Studio": "Agentstudio",
@@ -57,8 +57,8 @@ export const da: Dictionary = {
   "Enter your email address and we'll send you a link to reset your password.":
     "Indtast din e-mailadresse, så sender vi dig et link til at nulstille din adgangskode.",
   "Send Reset Link": "Send nulstillingslink",
-  "Back to Sign In": "Tilbage til log ind",
-  "Check your email for a reset link.": "Tjek din e-mail for et nulstillingslink.",
+  "Back to Sign In": "Tilbage til login",
+  "Check your email for a reset link.": "Se efter nulstillingslinket i din indbakke.",
   "Forgot your password?": "Har du glemt din adgangskode?",
   "Enter the email address associated with your account and we'll send you a link to reset your password.":
     "Indtast den e-mailadresse, der er knyttet til din konto, så sender vi dig et link til at nulstille din adgangskode.",
@@ -68,7 +68,7 @@ export const da: Dictionary = {
   "This screen is a stub for now.": "Denne side er foreløbig kun en pladsholder.",
   // Profile page
   "Profile Settings": "Profilindstillinger",
-  Discard: "Kassér",
+  Discard: "Kasser",
   "Save Changes": "Gem ændringer",
   "Personal Account": "Personlig konto",
   "Member since Oct 2023": "Medlem siden okt. 2023",
@@ -84,10 +84,10 @@ export const da: Dictionary = {
   Localization: "Lokalisering",
   Timezone: "Tidszone",
   "Interface Language": "Sprog i brugerfladen",
-  "Email Alerts": "E-mailbeskeder",
+  "Email Alerts": "E-mailnotifikationer",
   "Receive summary of AI calls daily": "Få dagligt et resumé af AI-opkald",
-  "SMS Notifications": "SMS-notifikationer",
-  "Urgent alerts via text message": "Vigtige beskeder via sms",
+  "SMS Notifications": "Sms-notifikationer",
+  "Urgent alerts via text message": "Hastende beskeder via sms",
   "(GMT-08:00) Pacific Time": "(GMT-08:00) Pacific Time",
   "English (US)": "Engelsk (US)",
   "Danger Zone": "Farezone",
@@ -142,7 +142,7 @@ export const da: Dictionary = {
   "Loading AI models...": "Indlæser AI-modeller...",
   Incomplete: "Ufuldstændig",
   "Prompt Snippet": "Uddrag af prompt",
-  Capability: "Evne",
+  Capability: "Færdigheder",
   "Assigned Line": "Tildelt linje",
   Unassigned: "Ikke tildelt",
   "View Logs": "Se logge",
@@ -162,7 +162,7 @@ export const da: Dictionary = {
   "Could not load this AI model.": "AI-modellen kunne ikke indlæses.",
   "Create New AI Agent": "Opret ny AI-agent",
   "Edit AI Agent": "Rediger AI-agent",
-  "Discard Draft": "Kassér kladde",
+  "Discard Draft": "Kasser kladde",
   "Save Agent": "Gem agent",
   "Loading AI model...": "Indlæser AI-model...",
   "General Configuration": "Generel konfiguration",
@@ -175,7 +175,7 @@ export const da: Dictionary = {
     "Beskriv, hvordan agenten skal opføre sig, dens tone og dens mål...",
   "AI Actions (Callbacks)": "AI-handlinger (callbacks)",
   "Add capabilities for the AI to interact with external systems.":
-    "Tilføj evner, så AI'en kan interagere med eksterne systemer.",
+    "Tilføj færdigheder, så AI'en kan interagere med eksterne systemer.",
   "Add Action": "Tilføj handling",
   "No actions added yet.": "Ingen handlinger tilføjet endnu.",
   "Action Details": "Handlingsdetaljer",
@@ -187,7 +187,7 @@ export const da: Dictionary = {
   'e.g. {"destination": "+1 (555) 000-1111"}': 'f.eks. {"destination": "+1 (555) 000-1111"}',
   "Add another action": "Tilføj endnu en handling",
   "Weather lookup, CRM sync, and more.": "Vejropslag, CRM-synkronisering og meget mere.",
-  "Discard Changes": "Kassér ændringer",
+  "Discard Changes": "Kasser ændringer",
   "Delete Model": "Slet model",
   "Please provide a name for this AI.": "Giv denne AI et navn.",
   "Invalid JSON in action %{actionName}.": "Ugyldig JSON i handlingen %{actionName}.",
@@ -230,12 +230,12 @@ export const da: Dictionary = {
   "Unable to load AI integrations.": "AI-integrationerne kunne ikke indlæses.",
   "Unable to load phone numbers.": "Telefonnumrene kunne ikke indlæses.",
   "Track OpenAI API keys for phone call automation.":
-    "Hold styr på OpenAI API-nøgler til automatisering af telefonopkald.",
+    "Hold styr på OpenAI-API-nøgler til automatisering af telefonopkald.",
   "Track and update the Twilio numbers tied to your account.":
     "Hold styr på de Twilio-numre, der er knyttet til din konto, og opdater dem.",
   "Integration name": "Integrationens navn",
   "e.g. Call automation": "f.eks. Automatisering af opkald",
-  "OpenAI API key": "OpenAI API-nøgle",
+  "OpenAI API key": "OpenAI-API-nøgle",
   [aiIntegrationKeyPlaceholder]: "f.eks. sk-...",
   "Friendly name": "Visningsnavn",
   "e.g. Support line": "f.eks. Supportlinje",
@@ -317,8 +317,8 @@ export const da: Dictionary = {
   "Email address": "E-mailadresse",
   [firstNameExamplePlaceholder]: `f.eks. ${sampleFirstName}`,
   [lastNameExamplePlaceholder]: `f.eks. ${sampleLastName}`,
-  "Leave blank to attach an existing user": "Lad feltet stå tomt for at knytte en eksisterende bruger til",
-  "Provide a password for new users only.": "Angiv kun en adgangskode for nye brugere.",
+  "Leave blank to attach an existing user": "Lad feltet stå tomt for at tilknytte en eksisterende bruger",
+  "Provide a password for new users only.": "Angiv kun adgangskode for nye brugere.",
   "Add user": "Tilføj bruger",
   "Back to account": "Tilbage til kontoen",
   "Account details": "Kontooplysninger",
@@ -344,7 +344,7 @@ export const da: Dictionary = {
   "Stable connection": "Stabil forbindelse",
   "Connecting...": "Forbinder...",
   "Tap to enable audio": "Tryk for at slå lyden til",
-  Mute: "Slå lyden fra",
+  Mute: "Lyd fra",
   Speaker: "Højttaler",
   // Public site
   "Simple Pricing": "Enkle priser",
@@ -353,7 +353,7 @@ export const da: Dictionary = {
     "Vælg den plan, der passer præcis til dine behov for kommunikation. Fra soloselvstændige til store callcentre.",
   Monthly: "Månedligt",
   Annual: "Årligt",
-  "Save 20%": "Spar 20 %",
+  "Save 20%": "Spar 20\u00a0%",
   Starter: "Starter",
   "Best for individuals and small retail businesses.": "Bedst til enkeltpersoner og små detailvirksomheder.",
   "/mo": "/md.",
@@ -369,7 +369,7 @@ export const da: Dictionary = {
   "Custom AI voice cloning": "Tilpasset AI-stemmekloning",
   "Priority 24/7 support": "Prioriteret support døgnet rundt",
   Enterprise: "Enterprise",
-  "High-volume solutions for large scale ops.": "Løsninger til store mængder og stor drift.",
+  "High-volume solutions for large scale ops.": "Løsninger til store opkaldsmængder og omfattende drift.",
   Custom: "Efter aftale",
   "Unlimited minutes": "Ubegrænsede minutter",
   "Dedicated account manager": "Fast kundeansvarlig",
@@ -399,7 +399,7 @@ export const da: Dictionary = {
     "Ja, du kan skifte plan når som helst. Ændringen slår igennem i din næste faktureringsperiode.",
   "What happens if I exceed my minutes?": "Hvad sker der, hvis jeg bruger flere minutter end inkluderet?",
   "We provide a buffer of 10% on most plans. Beyond that, additional minutes are billed at a flat rate per minute.":
-    "De fleste planer har en buffer på 10 %. Derudover afregnes ekstra minutter til en fast minutpris.",
+    "De fleste planer har en buffer på 10\u00a0%. Derudover afregnes ekstra minutter til en fast minutpris.",
   "Do you offer white-labeling?": "Tilbyder I white label?",
   "White-label options are available exclusively for our Enterprise partners.":
     "White label-løsninger er forbeholdt vores Enterprise-partnere.",
@@ -429,11 +429,11 @@ export const da: Dictionary = {
   "Webhooks allow your application to receive real-time notifications about call events. When an event occurs, Corvessa sends an HTTP POST request to the URL you provide.":
     "Med webhooks kan din applikation modtage notifikationer om opkaldshændelser i realtid. Når en hændelse indtræffer, sender Corvessa en HTTP POST-forespørgsel til den URL, du angiver.",
   "Register your URL: Navigate to the Developer Dashboard and enter your endpoint.":
-    "Registrer din URL: Gå til udvikler-dashboardet, og indtast dit endpoint.",
+    "Registrer din URL: gå til udvikler-dashboardet, og indtast dit endpoint.",
   "Select Events: Choose from call.started, call.completed, or transcription.available.":
-    "Vælg hændelser: Vælg mellem call.started, call.completed og transcription.available.",
+    "Vælg hændelser: du kan vælge mellem call.started, call.completed og transcription.available.",
   "Verify Signatures: Each request includes an X-Corvessa-Signature header to ensure authenticity.":
-    "Bekræft signaturer: Hver forespørgsel har en X-Corvessa-Signature-header, der sikrer ægtheden.",
+    "Kontroller signaturer: hver forespørgsel har en X-Corvessa-Signature-header, der sikrer ægtheden.",
   "Integration SDKs": "SDK'er til integration",
   "More Coming": "Flere på vej",
   "Live Playground": "Live Playground",
@@ -454,10 +454,10 @@ export const da: Dictionary = {
     "Dybe, indbyggede integrationer med Salesforce, HubSpot og Pipedrive. Hvert opkaldsresumé og hver leaddetalje synkroniseres straks til din salgspipeline.",
   "Real-time Analytics": "Analyser i realtid",
   "Monitor call sentiment, duration, and conversion trends in real time. Gain actionable insights into customer pain points and operational efficiency.":
-    "Følg stemning, varighed og konverteringstendenser i dine opkald i realtid. Få brugbar indsigt i kundernes udfordringer og jeres driftseffektivitet.",
+    "Følg stemning, varighed og konverteringstendenser i dine opkald i realtid. Få brugbar indsigt i kundernes udfordringer og din driftseffektivitet.",
   "Multilingual Support": "Flersproget support",
   "Scale globally with native-level fluency in 50+ languages. Corvessa automatically detects the caller's language and responds flawlessly in real time.":
-    "Skalér globalt med flydende sprog på modersmålsniveau i over 50 sprog. Corvessa genkender automatisk den opkaldendes sprog og svarer fejlfrit i realtid.",
+    "Skaler globalt med flydende sprog på modersmålsniveau i over 50 sprog. Corvessa genkender automatisk den opkaldendes sprog og svarer fejlfrit i realtid.",
   "API & Extensibility": "API og udvidelsesmuligheder",
   "Developer-first design with robust webhooks and API access. Build custom workflows that trigger based on specific call events or sentiment.":
     "Designet med udviklere i fokus, med robuste webhooks og API-adgang. Byg dine egne workflows, der udløses af bestemte opkaldshændelser eller stemninger.",
@@ -474,7 +474,7 @@ export const da: Dictionary = {
   "Ready to experience the future?": "Klar til at opleve fremtiden?",
   "Take your business communication to the next level with our suite of AI-powered features. No setup fees, no long-term contracts.":
     "Løft din virksomheds kommunikation til næste niveau med vores AI-drevne funktioner. Ingen oprettelsesgebyrer, ingen lange bindinger.",
-  "Start 14-Day Free Trial": "Start 14 dages gratis prøveperiode",
+  "Start 14-Day Free Trial": "Prøv gratis i 14 dage",
   "Book a Demo": "Book en demo",
   "Join 1,200+ businesses scaling with Corvessa today.":
     "Slut dig til de over 1.200 virksomheder, der allerede vokser med Corvessa.",
@@ -502,9 +502,9 @@ export const da: Dictionary = {
   "24/7 availability": "Tilgængelig døgnet rundt",
   "Handle midnight inquiries and weekend leads without lifting a finger.":
     "Håndter henvendelser ved midnat og leads i weekenden uden at løfte en finger.",
-  "80% lower overhead": "80 % lavere faste omkostninger",
+  "80% lower overhead": "80\u00a0% lavere faste omkostninger",
   "Replace a full-time receptionist with a light monthly plan.":
-    "Erstat en fuldtidsreceptionist med en let månedlig plan.",
+    "Erstat en fuldtidsreceptionist med en billig månedsplan.",
   AI: "AI",
   "Connect your number": "Tilslut dit nummer",
   "Forward your existing line or claim a new local or toll-free number.":
@@ -516,7 +516,7 @@ export const da: Dictionary = {
   "Corvessa starts taking calls immediately and logs every transcript.":
     "Corvessa begynder at tage opkald med det samme og gemmer hver transskription.",
   [webhookHandlerFileName]: webhookHandlerFileName,
-  copy: "kopiér",
+  copy: "kopier",
   [landingCodeSample]: landingCodeSample,
   [firstTestimonialName]: firstTestimonialName,
   [firstTestimonialTitle]: "Ejer, Northgate Plumbing",
@@ -540,7 +540,7 @@ export const da: Dictionary = {
   Efficiency: "Effektivitet",
   "Always Awake & Cost-Effective": "Altid vågen og omkostningseffektiv",
   "Your business never sleeps, neither does Corvessa. Scale your front desk instantly.":
-    "Din virksomhed sover aldrig, og det gør Corvessa heller ikke. Skalér din reception med det samme.",
+    "Din virksomhed sover aldrig, og det gør Corvessa heller ikke. Skaler din reception med det samme.",
   "Easy 3-Step Setup": "Nem opsætning i 3 trin",
   "For tech teams": "Til tech-teams",
   "Developer Friendly": "Udviklervenlig",

@@ -15,6 +15,8 @@ import type { ProfileView } from "@/screens/edit-profile/profile-view"
 export interface PreferenceChoices {
   timezoneOptions: SelectOption[]
   interfaceLanguageOptions: SelectOption[]
+  // The texts the fields show belong to it.
+  locale: string
 }
 
 interface ToggleRow {
@@ -38,7 +40,7 @@ function renderToggleRow({ title, subtitle, on, onPress, testID }: ToggleRow) {
 }
 
 // A select takes its choice once, when it is first shown: each field is re-created, keyed by its value, so that a
-// load, a save or Discard shows in it.
+// load, a save or Discard shows in it, and by the locale, so that its choice reads in the page's language.
 export function renderPreferencesCard(view: ProfileView, sizeStyles: ProfileSizeStyles, choices: PreferenceChoices) {
   const { _, s } = view
 
@@ -67,7 +69,7 @@ export function renderPreferencesCard(view: ProfileView, sizeStyles: ProfileSize
           <FormSelect
             containerStyle={styles.field}
             defaultValue={s.timezone}
-            key={`timezone-${s.timezone}`}
+            key={`timezone-${s.timezone}-${choices.locale}`}
             label={_("Timezone")}
             labelStyle={styles.label}
             name="timezone"
@@ -79,7 +81,7 @@ export function renderPreferencesCard(view: ProfileView, sizeStyles: ProfileSize
           <FormSelect
             containerStyle={styles.field}
             defaultValue={s.interfaceLanguage}
-            key={`interfaceLanguage-${s.interfaceLanguage}`}
+            key={`interfaceLanguage-${s.interfaceLanguage}-${choices.locale}`}
             label={_("Interface Language")}
             labelStyle={styles.label}
             name="interfaceLanguage"

@@ -1,3 +1,4 @@
+import { textOr } from "@/foundation/outside-text"
 import type { User } from "@/foundation/records"
 import { interfaceLanguageChoices, timezoneChoices } from "@/screens/edit-profile/profile-choices"
 
@@ -28,24 +29,25 @@ export function defaultProfileState(): ProfileRecord {
   }
 }
 
-// Only the camel-case keys are read. A missing, null or empty value gives the default; the two flags
-// default differently, so e-mail alerts are off only when switched off outright and SMS on only when switched on.
+// Only the camel-case keys are read. A missing, null or empty value, or one that is no text, gives the default;
+// the two flags default differently, so e-mail alerts are off only when switched off outright and SMS on only
+// when switched on.
 export function profileFromUser(user: User): ProfileRecord {
   return {
-    firstName: user.firstName || "",
-    lastName: user.lastName || "",
-    email: user.email || "",
-    phoneNumber: user.phoneNumber || "",
-    timezone: user.timezone || defaultTimezone,
-    interfaceLanguage: user.interfaceLanguage || defaultInterfaceLanguage,
+    firstName: textOr(user.firstName, ""),
+    lastName: textOr(user.lastName, ""),
+    email: textOr(user.email, ""),
+    phoneNumber: textOr(user.phoneNumber, ""),
+    timezone: textOr(user.timezone, defaultTimezone),
+    interfaceLanguage: textOr(user.interfaceLanguage, defaultInterfaceLanguage),
     emailAlertsEnabled: user.emailAlertsEnabled !== false,
     smsNotificationsEnabled: user.smsNotificationsEnabled === true,
   }
 }
 
 // The hero's name line: the typed names that are not empty, else the signed-in user's address, else "User".
-export function profileNameLine(firstName: string, lastName: string, userEmail: string | null | undefined): string {
+export function profileNameLine(firstName: string, lastName: string, userEmail: unknown): string {
   const name = [firstName, lastName].filter((part) => part !== "").join(" ")
 
-  return name || userEmail || "User"
+  return name || textOr(userEmail, "User")
 }

@@ -178,6 +178,21 @@ describe("the system-test bridge", () => {
     expect(second.registerObject.mock.calls[0][1]).not.toBe(first.registerObject.mock.calls[0][1])
   })
 
+  it("registers SystemTestHelpers only once the start-up request has ended, even with the bridge started", async () => {
+    const { reply } = replyToCurrentUser()
+    const { helper, started, registerObject } = fakeHelper()
+
+    systemTestState({ enabled: true, systemTestBrowserHelper: helper })
+    renderApp()
+    await act(async () => started.resolve())
+
+    expect(registerObject).not.toHaveBeenCalled()
+
+    await act(async () => reply.resolve({ status: "ok", user: ada }))
+
+    expect(registerObject).toHaveBeenCalledTimes(1)
+  })
+
   it("signs nobody in at each test initialisation", async () => {
     const { reply } = replyToCurrentUser()
 

@@ -36,6 +36,10 @@ const routes: [address: string, screenTestID: string][] = [
   ["/developers", "developersScreen"],
   // Nobody is signed in here either, so the dashboard shows the sign-in screen in its place.
   ["/dashboard", "signInScreen"],
+  // The list asks for a user like the dashboard; the editor renders for anyone.
+  ["/ai-models", "signInScreen"],
+  ["/ai-models/new", "aiModelEditorScreen"],
+  ["/ai-models/7", "aiModelEditorScreen"],
   // The administration asks a visitor to sign in; no call is placed.
   ["/admin/test-call/1", "adminSignedOutState"],
 ]

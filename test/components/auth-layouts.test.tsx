@@ -93,6 +93,21 @@ describe("AuthLayout's header", () => {
     expect(view.getPathname()).toBe("/")
   })
 
+  it("goes to the landing page from a page opened by its address, which has no step back", () => {
+    const view = renderRoutesWithOverlays(
+      {
+        index: () => <AppText>Landing page</AppText>,
+        framed: () => <AuthLayout backButtonTestID="back" title="New password" />,
+      },
+      "/framed",
+    )
+
+    fireEvent.press(screen.getByTestId("back"))
+
+    expect(view.getPathname()).toBe("/")
+    expect(screen.getByText("Landing page")).toBeOnTheScreen()
+  })
+
   it("runs the page's own back handler instead of going back", () => {
     const onBackPress = jest.fn()
     const view = renderFramed(() => <AuthLayout backButtonTestID="back" onBackPress={onBackPress} />)

@@ -4,6 +4,7 @@ import { StyleSheet, type ViewStyle } from "react-native"
 import { clearCurrentUser, getCurrentUser, setCurrentUser } from "@/foundation/current-user-store"
 import type { User } from "@/foundation/records"
 import { AppText } from "@/components/app-text"
+import { FlashNotifications } from "@/components/flash-notifications"
 import { renderComponentsLayout, type ComponentsLayoutProps } from "@/test/support/render-components-layout"
 import { mockWindowLayouts } from "@/test/support/window-layout"
 import { resetWindowWidth, setWindowWidth } from "@/test/support/window-size"
@@ -84,6 +85,11 @@ describe("the brand menu", () => {
     ["a role administrator", ["Dashboard", "AI agents"], [{ id: 1, name: "administrator" }]],
     ["no roles", ["Dashboard", "AI agents"], undefined],
     ["roles that are not a list", ["Dashboard", "AI agents"], "not a list"],
+    [
+      "null and texts among the roles, then admin",
+      ["Dashboard", "AI agents", "Admin"],
+      [null, "admin", { id: 1, name: "admin" }] as unknown as User["roles"],
+    ],
   ])("offers a user with %s the entries %j", (_case, labels, roles) => {
     setCurrentUser({ ...customer, roles: roles as User["roles"] })
     renderFrame()
@@ -171,6 +177,16 @@ describe("the user menu", () => {
     ["only a snake-case first name", { id: 1, first_name: "Bo", email: "bo@example.test" } as User, "Bo"],
     ["only an e-mail address", { id: 1, firstName: "", email: "cy@example.test" }, "cy@example.test"],
     ["none of them", { id: 1 }, "Account"],
+    [
+      "a first name that is an object",
+      { id: 1, firstName: { text: "Ada" }, email: "ada@example.test" } as unknown as User,
+      "ada@example.test",
+    ],
+    [
+      "nothing but names of the wrong type",
+      { id: 1, firstName: 7, first_name: ["Bo"], email: {} } as unknown as User,
+      "Account",
+    ],
   ])("names a user with %s on the trigger", (_case, user, label) => {
     setCurrentUser(user)
     renderFrame()
@@ -253,8 +269,9 @@ describe("signing out", () => {
   test.each([
     ["cannot be reached", new Error("Network request failed")],
     ["answers with a status that is not a success", new Error("Error 500 while getting /sign-out: oops")],
-  ])("signs the user out locally when the backend %s", async (_case, error) => {
+  ])("signs the user out locally when the backend %s, and says that it failed", async (_case, error) => {
     const errors = jest.spyOn(console, "error").mockImplementation(() => undefined)
+    const notices = jest.spyOn(FlashNotifications, "error")
     mockPost.mockRejectedValue(error)
     setCurrentUser(customer)
     const view = renderFrame({}, "/dashboard")
@@ -264,7 +281,9 @@ describe("signing out", () => {
 
     await waitFor(() => expect(view.getPathname()).toBe("/"))
     expect(errors).toHaveBeenCalledWith("signOut failed", error)
+    expect(notices).toHaveBeenCalledWith(error.message)
     expect(getCurrentUser()).toBeNull()
+    notices.mockRestore()
   })
 
   it("does not look at the reply's status", async () => {

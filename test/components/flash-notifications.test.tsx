@@ -6,7 +6,11 @@ const insets = { top: 20, right: 0, bottom: 0, left: 0 }
 
 describe("FlashNotifications", () => {
   beforeEach(() => jest.useFakeTimers())
-  afterEach(() => jest.useRealTimers())
+  afterEach(() => {
+    // The notices are process-wide: each case leaves none behind.
+    act(() => jest.advanceTimersByTime(flashNoticeDuration))
+    jest.useRealTimers()
+  })
 
   it("shows each notice until its time has passed, then removes it", () => {
     render(<FlashNotifications.Container insets={insets} />)
@@ -26,5 +30,20 @@ describe("FlashNotifications", () => {
     act(() => jest.advanceTimersByTime(1000))
 
     expect(screen.queryByTestId("flashNotificationsContainer")).toBeNull()
+  })
+
+  // A caller may hand on what a backend reply held; drawing anything but text would blank the page.
+  it.each([
+    ["an object", { text: "Refused" }],
+    ["a list", ["Refused"]],
+    ["a number", 500],
+    ["null", null],
+    ["an empty text", ""],
+  ])("shows a general text in place of %s", (_case, message) => {
+    render(<FlashNotifications.Container insets={insets} />)
+
+    act(() => FlashNotifications.error(message as string))
+
+    expect(screen.getByTestId("flashNotification-error")).toHaveTextContent("Something went wrong.")
   })
 })

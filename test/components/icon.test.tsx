@@ -1,15 +1,30 @@
+import FontAwesome from "@expo/vector-icons/FontAwesome"
+import FontAwesome5 from "@expo/vector-icons/FontAwesome5"
+import FontAwesome6 from "@expo/vector-icons/FontAwesome6"
+import MaterialIcons from "@expo/vector-icons/MaterialIcons"
 import { render, screen } from "@testing-library/react-native"
+import path from "node:path"
+import type { ComponentType } from "react"
 import { StyleSheet, type TextStyle } from "react-native"
 
 import { AppText } from "@/components/app-text"
-import PelvaneUtilsIcon, { type IconVersion } from "@/components/icon"
-import { loadIconFonts } from "@/test/support/icon-fonts"
+import PelvaneUtilsIcon from "@/components/icon"
+import { iconVersionChooser, iconVersions, type IconVersion } from "@/components/icon-glyph-maps"
+import { drawnGlyphNames, fullIconGlyphs } from "@/scripts/icon-glyphs"
 
-beforeAll(loadIconFonts)
+const root = path.resolve(__dirname, "../..")
+const fullGlyphs = fullIconGlyphs(root)
+const fullGlyphMaps = {
+  FontAwesome: fullGlyphs.FontAwesome,
+  FontAwesome5: fullGlyphs.FontAwesome5.glyphs,
+  FontAwesome6: fullGlyphs.FontAwesome6.glyphs,
+  MaterialIcons: fullGlyphs.MaterialIcons,
+}
+
 afterEach(() => jest.restoreAllMocks())
 
-function glyph() {
-  return screen.getByTestId("glyph")
+function glyph(testID = "glyph") {
+  return screen.getByTestId(testID)
 }
 
 // The font's glyph lays its own records around the list that the icon hands it.
@@ -17,8 +32,8 @@ function styleListOfGlyph(): TextStyle[] {
   return (glyph().props.style as unknown[]).find(Array.isArray) as TextStyle[]
 }
 
-function fontFamilyOfGlyph(): string | undefined {
-  return StyleSheet.flatten(glyph().props.style as TextStyle).fontFamily
+function fontFamilyOfGlyph(testID = "glyph"): string | undefined {
+  return StyleSheet.flatten(glyph(testID).props.style as TextStyle).fontFamily
 }
 
 // The font family each set draws with, so that a case sees the font itself and not only the attribute.
@@ -29,7 +44,15 @@ const fontFamilies: Record<IconVersion, RegExp> = {
   MaterialIcons: /^material$/i,
 }
 
-describe("choosing the icon set", () => {
+// The fonts' own components, each with its full glyph map.
+const fullFonts = { FontAwesome, FontAwesome5, FontAwesome6, MaterialIcons } as unknown as Record<
+  IconVersion,
+  ComponentType<{ name: string; testID: string }>
+>
+
+describe("choosing the icon set by the fonts' full maps", () => {
+  const versionFor = iconVersionChooser(fullGlyphs)
+
   test.each<[string, string, IconVersion]>([
     ["search", "held by every set, but fixed", "FontAwesome"],
     ["pencil", "held by FontAwesome 6 too, but fixed", "FontAwesome"],
@@ -42,6 +65,18 @@ describe("choosing the icon set", () => {
     ["grid-view", "held by Material Icons alone", "MaterialIcons"],
     ["no-such-glyph", "held by no set", "FontAwesome"],
   ])("%s (%s) is drawn from %s", (name, _why, version) => {
+    expect(versionFor(name)).toBe(version)
+  })
+})
+
+describe("drawing a glyph", () => {
+  test.each<[string, IconVersion]>([
+    ["search", "FontAwesome"],
+    ["check", "FontAwesome6"],
+    ["home", "FontAwesome5"],
+    ["grid-view", "MaterialIcons"],
+    ["no-such-glyph", "FontAwesome"],
+  ])("%s is drawn from %s, and marked so", (name, version) => {
     // The font itself warns about a name it lacks.
     jest.spyOn(console, "warn").mockImplementation(() => undefined)
     render(<PelvaneUtilsIcon name={name} testID="glyph" />)
@@ -50,8 +85,32 @@ describe("choosing the icon set", () => {
     expect(fontFamilyOfGlyph()).toMatch(fontFamilies[version])
   })
 
-  it("uses a given set as it comes, whatever the others hold", () => {
-    render(<PelvaneUtilsIcon name="close" testID="glyph" version="MaterialIcons" />)
+  // The icon ships only the glyphs that the code draws; each must come out as the full fonts draw it, with the
+  // set chosen by name and with each set that holds the name given.
+  test.each([...drawnGlyphNames(root, fullGlyphs).keys()])("%s looks as the fonts' full maps draw it", (name) => {
+    const chosen = iconVersionChooser(fullGlyphs)(name)
+    const given = iconVersions.filter((version) => Object.hasOwn(fullGlyphMaps[version], name))
+
+    for (const version of [undefined, ...given]) {
+      const FullFont = fullFonts[version ?? chosen]
+
+      render(
+        <>
+          <PelvaneUtilsIcon name={name} testID="glyph" version={version} />
+          <FullFont name={name} testID="full" />
+        </>,
+      )
+
+      expect(glyph().props.dataSet.version).toBe(version ?? chosen)
+      expect(glyph().props.children).toEqual(glyph("full").props.children)
+      expect(glyph().props.children).toContain(String.fromCodePoint(fullGlyphMaps[version ?? chosen][name]))
+      expect(fontFamilyOfGlyph()).toBe(fontFamilyOfGlyph("full"))
+      screen.unmount()
+    }
+  })
+
+  it("uses a given set as it comes, over the fixed choice and the others", () => {
+    render(<PelvaneUtilsIcon name="search" testID="glyph" version="MaterialIcons" />)
 
     expect(glyph().props.dataSet.version).toBe("MaterialIcons")
     expect(fontFamilyOfGlyph()).toMatch(fontFamilies.MaterialIcons)
@@ -68,7 +127,7 @@ describe("choosing the icon set", () => {
 
 describe("what the glyph receives", () => {
   it("lays the caller's data attributes over its own", () => {
-    render(<PelvaneUtilsIcon dataSet={{ name: "custom", role: "toggle" }} name="plus" testID="glyph" />)
+    render(<PelvaneUtilsIcon dataSet={{ name: "custom", role: "toggle" }} name="check" testID="glyph" />)
 
     expect(glyph().props.dataSet).toEqual({ name: "custom", version: "FontAwesome6", role: "toggle" })
   })
@@ -76,7 +135,11 @@ describe("what the glyph receives", () => {
   it("takes the colour of the enclosing text, with the caller's style after it and empty entries left out", () => {
     render(
       <AppText style={{ color: "#ff0000", fontSize: 30 }}>
-        <PelvaneUtilsIcon name="add" style={[null, { color: "#0000ff" }, false, { opacity: 0.5 }]} testID="glyph" />
+        <PelvaneUtilsIcon
+          name="visibility"
+          style={[null, { color: "#0000ff" }, false, { opacity: 0.5 }]}
+          testID="glyph"
+        />
       </AppText>,
     )
 
@@ -86,7 +149,7 @@ describe("what the glyph receives", () => {
   it("shows the enclosing text's colour when the caller sets none", () => {
     render(
       <AppText style={{ color: "#ff0000" }}>
-        <PelvaneUtilsIcon name="add" testID="glyph" />
+        <PelvaneUtilsIcon name="visibility" testID="glyph" />
       </AppText>,
     )
 
@@ -96,20 +159,22 @@ describe("what the glyph receives", () => {
   it("passes colour, size and properties it does not declare on unchanged, without reporting them", () => {
     const errors = jest.spyOn(console, "error").mockImplementation(() => undefined)
 
-    render(<PelvaneUtilsIcon accessibilityLabel="Add" color="#123456" name="add" size={22} testID="glyph" />)
+    render(<PelvaneUtilsIcon accessibilityLabel="Show" color="#123456" name="visibility" size={22} testID="glyph" />)
 
-    expect(glyph().props).toMatchObject({ accessibilityLabel: "Add" })
+    expect(glyph().props).toMatchObject({ accessibilityLabel: "Show" })
     expect(StyleSheet.flatten(glyph().props.style as TextStyle)).toMatchObject({ color: "#123456", fontSize: 22 })
     expect(errors).not.toHaveBeenCalled()
   })
 
   it("keeps its style list and data attributes while their inputs are unchanged", () => {
     const style = { opacity: 0.5 }
-    const { rerender } = render(<PelvaneUtilsIcon accessibilityLabel="one" name="add" style={style} testID="glyph" />)
+    const { rerender } = render(
+      <PelvaneUtilsIcon accessibilityLabel="one" name="visibility" style={style} testID="glyph" />,
+    )
     const { dataSet } = glyph().props
     const styleList = styleListOfGlyph()
 
-    rerender(<PelvaneUtilsIcon accessibilityLabel="two" name="add" style={style} testID="glyph" />)
+    rerender(<PelvaneUtilsIcon accessibilityLabel="two" name="visibility" style={style} testID="glyph" />)
 
     expect(glyph().props.accessibilityLabel).toBe("two")
     expect(glyph().props.dataSet).toBe(dataSet)

@@ -30,4 +30,25 @@ describe("EventEmitter", () => {
 
     expect(calls).toEqual(["once", "always", "always"])
   })
+
+  it("runs every listener even when one throws, logs the throw and lets the emitter's caller go on", async () => {
+    const emitter = new EventEmitter<{ change: undefined }>()
+    const errors = jest.spyOn(console, "error").mockImplementation(() => undefined)
+    const calls: string[] = []
+
+    emitter.on("change", () => calls.push("before"))
+    emitter.on("change", () => {
+      throw new Error("listener broke")
+    })
+    emitter.on("change", () => calls.push("after"))
+
+    expect(() => emitter.emit("change")).not.toThrow()
+    await Promise.resolve()
+
+    expect(calls).toEqual(["before", "after"])
+    expect(errors.mock.calls.map((call) => call.join(" "))).toEqual([
+      "EventEmitter A listener of change failed: listener broke",
+    ])
+    errors.mockRestore()
+  })
 })

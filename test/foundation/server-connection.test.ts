@@ -284,7 +284,7 @@ describe("talking to the backend", () => {
     await expect(connection.get(path)).resolves.toEqual(expected)
   })
 
-  it("includes the cookies on every request and gives only POST and DELETE a time-out", async () => {
+  it("includes the cookies on every request and gives every verb a time-out", async () => {
     const fetchSpy = jest.spyOn(globalThis, "fetch")
 
     await connection.get("/sign-out")
@@ -295,7 +295,7 @@ describe("talking to the backend", () => {
 
     expect(fetchSpy.mock.calls.map(([url]) => url)).toEqual(Array(3).fill(`${connection.schemeHostAndPort()}/sign-out`))
     expect(inits.map((init) => init?.credentials)).toEqual(["include", "include", "include"])
-    expect(inits.map((init) => init?.signal instanceof AbortSignal)).toEqual([false, true, true])
+    expect(inits.map((init) => init?.signal instanceof AbortSignal)).toEqual([true, true, true])
     expect(received.map((request) => request.method)).toEqual(["GET", "POST", "DELETE"])
   })
 
@@ -318,7 +318,8 @@ describe("talking to the backend", () => {
     ])
   })
 
-  it.each(["post", "delete"] as const)("gives up a %s that gets no answer after the time-out", async (verb) => {
+  // A stalled GET held the start-up's loading screen for good; it now fails as POST and DELETE do.
+  it.each(["get", "post", "delete"] as const)("gives up a %s that gets no answer after the time-out", async (verb) => {
     jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask", "setInterval", "Date"] })
 
     const arrived = nextHangingRequest()
@@ -337,19 +338,17 @@ describe("talking to the backend", () => {
     expect(outcome).toMatchObject({ name: "AbortError" })
   })
 
-  it("lets a GET wait as long as the HTTP client does", async () => {
+  it("clears the time-out of a GET that was answered", async () => {
     jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask", "setInterval", "Date"] })
 
     const arrived = nextHangingRequest()
     const request = connection.get("/hang")
 
     await arrived
-
-    expect(jest.getTimerCount()).toBe(0)
-
     json({ status: "ok" })(hanging[0])
 
     await expect(request).resolves.toEqual({ status: "ok" })
+    expect(jest.getTimerCount()).toBe(0)
   })
 
   it.each<{ case: string; send: () => Promise<unknown>; message: string }>([
@@ -412,6 +411,22 @@ describe("talking to the backend", () => {
     unsubscribe()
 
     expect(listener).not.toHaveBeenCalled()
+  })
+
+  it("hands back the invalid-token reply to its caller and to every later listener when a listener throws", async () => {
+    const errors = jest.spyOn(console, "error").mockImplementation(() => undefined)
+    const later = jest.fn()
+    const unsubscribeThrowing = events.on("invalidAuthTokenError", () => {
+      throw new Error("listener broke")
+    })
+    const unsubscribeLater = events.on("invalidAuthTokenError", later)
+
+    await expect(connection.get("/invalid-token")).resolves.toEqual(invalidToken)
+    unsubscribeThrowing()
+    unsubscribeLater()
+
+    expect(later).toHaveBeenCalledTimes(1)
+    errors.mockRestore()
   })
 
   it("logs whether a POST has a body, never the body", async () => {

@@ -1,6 +1,9 @@
 import { ok, RouteTable, type RouteHandler } from "@/local-backend/route-table"
 
-const handler = (name: string): RouteHandler => () => ok({ name })
+const handler =
+  (name: string): RouteHandler =>
+  () =>
+    ok({ name })
 
 const table = new RouteTable([
   { method: "GET", path: "/ai-models", handler: handler("list") },

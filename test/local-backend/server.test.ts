@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { request as httpRequest } from "node:http"
+
+import { MAX_BODY_BYTES } from "@/local-backend/http-helpers"
 import { startLocalBackend } from "@/local-backend/server"
 
 import { serveLocalBackend } from "./backend-fixture"
@@ -16,6 +19,65 @@ describe("the local backend", () => {
     expect(reply.status).toBe(200)
     expect(reply.headers["content-type"]).toBe("application/json; charset=utf-8")
     expect(reply.json).toEqual({ status: "error", errorMessage: "The request body is not valid JSON." })
+  })
+
+  it.each([
+    ["just over 1 MB", `{"email": "${"a".repeat(MAX_BODY_BYTES)}"}`, "The request body is larger than 1 MB."],
+    ["nested 65 deep", `${"[".repeat(65)}${"]".repeat(65)}`, "The request body is nested too deeply."],
+  ])("refuses a body %s with an error envelope", async (_case, rawBody, errorMessage) => {
+    const reply = await send(local.url, "POST", "/sign-in", {
+      rawBody,
+      headers: { "Content-Type": "application/json" },
+    })
+
+    expect(reply.status).toBe(200)
+    expect(reply.json).toEqual({ status: "error", errorMessage })
+  })
+
+  it("takes JSON nested 64 deep, and brackets inside texts count for nothing", async () => {
+    const deep = `${"[".repeat(63)}{"email": "[[[[", "password": "x"}${"]".repeat(63)}`
+    const reply = await send(local.url, "POST", "/sign-in", {
+      rawBody: deep,
+      headers: { "Content-Type": "application/json" },
+    })
+
+    expect(reply.json).toEqual({ status: "error", errorMessage: "Invalid email or password." })
+  })
+
+  it("answers a body that keeps coming past 1 MB without reading it to the end", async () => {
+    const chunk = Buffer.alloc(64 * 1024, "a")
+    let sent = 0
+
+    const reply = await new Promise<{ status: number; text: string }>((resolve, reject) => {
+      const outgoing = httpRequest(new URL("/sign-in", local.url), {
+        method: "POST",
+        headers: { "Content-Type": "application/json", "Transfer-Encoding": "chunked" },
+      })
+
+      outgoing.on("response", (incoming) => {
+        const chunks: Buffer[] = []
+
+        incoming.on("data", (part: Buffer) => chunks.push(part))
+        incoming.on("end", () => resolve({ status: incoming.statusCode ?? 0, text: Buffer.concat(chunks).toString() }))
+      })
+      outgoing.on("error", reject)
+
+      // Sends until the server has answered (or far past the limit, which would be a failure).
+      const pump = () => {
+        while (sent < 64 * MAX_BODY_BYTES) {
+          sent += chunk.length
+          if (!outgoing.write(chunk)) return void outgoing.once("drain", pump)
+        }
+        outgoing.end()
+      }
+
+      outgoing.on("response", () => outgoing.removeAllListeners("drain"))
+      pump()
+    })
+
+    expect(reply.status).toBe(200)
+    expect(JSON.parse(reply.text)).toEqual({ status: "error", errorMessage: "The request body is larger than 1 MB." })
+    expect(sent).toBeLessThan(16 * MAX_BODY_BYTES)
   })
 
   it.each([

@@ -52,6 +52,14 @@ describe("dictionaries", () => {
     ])
   })
 
+  // Otherwise a "%" can start a line of its own.
+  test.each(translations)("%s joins a number and its percent sign with a no-break space", (_locale, dictionary) => {
+    const percentages = keys.filter((key) => /\d%/.test(key)).map((key) => dictionary[key])
+
+    expect(percentages).toHaveLength(3)
+    expect(percentages.filter((text) => !/\d\u00a0%/.test(text) || /\d[ ]?%/.test(text))).toEqual([])
+  })
+
   it("has placeholders in ten keys", () => {
     expect(keys.filter((key) => placeholdersOf(key).length > 0)).toHaveLength(10)
   })

@@ -57,6 +57,16 @@ describe("translate", () => {
     expect(translate("Empty")).toBe("Empty")
   })
 
+  it.each(["constructor", "toString", "__proto__", "hasOwnProperty"])(
+    "gives the key %j itself: members every object inherits are no entries",
+    (key) => {
+      const { translate } = configured()
+
+      expect(translate(key)).toBe(key)
+      expect(translate(key, { count: 1 })).toBe(key)
+    },
+  )
+
   it("fills later names inside earlier values, but not earlier names inside later values", () => {
     const { translate } = configured()
 

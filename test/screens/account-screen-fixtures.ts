@@ -8,6 +8,8 @@ export const routerCalls = {
   replace: jest.fn(),
   navigate: jest.fn(),
   back: jest.fn(),
+  // A page reached from another, so that there is a step back.
+  canGoBack: jest.fn(() => true),
   dismissTo: jest.fn(),
 }
 
@@ -17,14 +19,15 @@ export function expoRouterWithFakeRouter() {
   return { ...jest.requireActual("expo-router"), useRouter: () => routerCalls, useIsFocused: () => true }
 }
 
-// The backend connection answers every POST through `post`, which a case scripts.
+// The backend connection answers each method through its own mock, which a case scripts.
 export function fakeBackend() {
   const post = jest.fn<Promise<ResponseEnvelope>, [string, object?]>()
   const get = jest.fn<Promise<ResponseEnvelope>, [string]>()
+  const remove = jest.fn<Promise<ResponseEnvelope>, [string]>()
 
-  jest.spyOn(ServerConnection, "current").mockReturnValue({ post, get } as unknown as ServerConnection)
+  jest.spyOn(ServerConnection, "current").mockReturnValue({ post, get, delete: remove } as unknown as ServerConnection)
 
-  return { post, get }
+  return { post, get, delete: remove }
 }
 
 export function watchNotices() {

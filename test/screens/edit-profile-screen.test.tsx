@@ -283,6 +283,19 @@ describe("the locale", () => {
     expect(localesSet()).toEqual(["da", "de"])
     expect(screen.getByText("Profileinstellungen")).toBeOnTheScreen()
   })
+
+  it("shows the chosen language's name in the language that a save switches to", async () => {
+    Config.setLocale("de")
+    await renderProfile({ ...ada, interfaceLanguage: "de" })
+
+    choose("editProfileLanguageSelect", "da")
+    expect(shownChoice("editProfileLanguageSelect")).toBe("Dänisch")
+
+    backend.post.mockResolvedValue({ status: "ok", user: { ...ada, interfaceLanguage: "da" } })
+    await pressSave()
+
+    expect(shownChoice("editProfileLanguageSelect")).toBe("Dansk")
+  })
 })
 
 describe("saving", () => {

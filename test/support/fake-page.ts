@@ -12,6 +12,8 @@ export interface FakePageSetup {
 export interface FakePage {
   adapter: typeof PageAdapter
   storage: Map<string, string> | undefined
+  // The "name path" of each cookie that the page expired.
+  expiredCookies: string[]
   setSearch(search: string): void
 }
 
@@ -19,6 +21,7 @@ export interface FakePage {
 export function fakePage({ address, storage, native = !address }: FakePageSetup = {}): FakePage {
   const location = address && { protocol: "http:", hostname: "localhost", search: "", ...address }
   const stored = location && storage !== null ? new Map(Object.entries(storage ?? {})) : undefined
+  const expiredCookies: string[] = []
 
   const adapter: typeof PageAdapter = {
     isBrowser: () => Boolean(location),
@@ -32,11 +35,15 @@ export function fakePage({ address, storage, native = !address }: FakePageSetup 
         setItem: (key, value) => void stored.set(key, value),
       },
     pageCookies: () => (location ? "" : undefined),
+    expirePageCookie: (name, path) => {
+      if (location) expiredCookies.push(`${name} ${path}`)
+    },
   }
 
   return {
     adapter,
     storage: stored,
+    expiredCookies,
     setSearch(search) {
       if (location) location.search = search
     },

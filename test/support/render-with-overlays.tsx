@@ -4,6 +4,7 @@ import { renderRouter } from "expo-router/testing-library"
 import type { ComponentType, ReactElement, ReactNode } from "react"
 
 import { PortalHost, PortalProvider } from "@/components/portal"
+import { inRenderMode } from "@/test/support/render-modes"
 
 // The overlay hosts as the root layout places them, for components that draw into "base" or "appOverlay".
 export function OverlayHosts({ children }: { children?: ReactNode }) {
@@ -17,7 +18,10 @@ export function OverlayHosts({ children }: { children?: ReactNode }) {
 }
 
 export function renderWithOverlays(ui: ReactElement, options?: Omit<RenderOptions, "wrapper">) {
-  return render(ui, { ...options, wrapper: OverlayHosts })
+  const withHosts = (element: ReactElement) => inRenderMode(<OverlayHosts>{element}</OverlayHosts>)
+  const view = render(withHosts(ui), options)
+
+  return { ...view, rerender: (next: ReactElement) => view.rerender(withHosts(next)) }
 }
 
 const stackScreenOptions = { headerShown: false }

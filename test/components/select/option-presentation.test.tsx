@@ -18,7 +18,7 @@ afterEach(() => jest.restoreAllMocks())
 
 const toggleOptions: ToggleOption[] = [
   { icon: "check", label: "Include", value: "include" },
-  { icon: "ban", label: "Exclude", value: "exclude" },
+  { icon: "remove", label: "Exclude", value: "exclude" },
 ]
 
 function presentationOf(value: number) {
@@ -43,8 +43,8 @@ describe("toggle icons", () => {
     expect(within(presentationOf(1)).getByTestId("toggle-icon-placeholder")).toBeTruthy()
 
     const glyph = within(within(presentationOf(2)).getByTestId("toggle-icon")).getByText(/./)
-    expect(glyph.props.dataSet).toEqual({ name: "ban", version: "FontAwesome" })
-    expect(presentationOf(2).props.dataSet).toMatchObject({ toggleIcon: "ban", toggleValue: "exclude", value: "2" })
+    expect(glyph.props.dataSet).toEqual({ name: "remove", version: "FontAwesome" })
+    expect(presentationOf(2).props.dataSet).toMatchObject({ toggleIcon: "remove", toggleValue: "exclude", value: "2" })
   })
 
   it("fail to draw a toggle value that no toggle option has", () => {

@@ -184,7 +184,7 @@ describe("the choice table", () => {
   const locked: SelectOption = { value: 3, text: "Locked", disabled: true }
   const toggles: ToggleOption[] = [
     { icon: "check", label: "Include", value: "include" },
-    { icon: "ban", label: "Exclude", value: "exclude" },
+    { icon: "remove", label: "Exclude", value: "exclude" },
   ]
 
   interface Case {

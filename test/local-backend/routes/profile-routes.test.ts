@@ -127,6 +127,28 @@ describe("the profile", () => {
     await expect(signIn(local.url, CUSTOMER.email, "brand-new-pass1")).resolves.toBeTruthy()
   })
 
+  it("signs out every other session of the user on a new password, and keeps the one that changed it", async () => {
+    const otherDevice = await customerCookie()
+    const cookie = await customerCookie()
+
+    await update(cookie, { currentPassword: CUSTOMER.password, newPassword: "brand-new-pass1" })
+    const [here, there] = await Promise.all(
+      [cookie, otherDevice].map((sessionCookie) => send(local.url, "GET", "/current-user", { cookie: sessionCookie })),
+    )
+
+    expect(here.json).toMatchObject({ status: "ok", user: { email: CUSTOMER.email } })
+    expect(there.json).toMatchObject({ status: "error", errorType: INVALID_AUTH_TOKEN })
+  })
+
+  it("keeps the other sessions when the profile changes without a new password", async () => {
+    const otherDevice = await customerCookie()
+
+    await update(await customerCookie(), { firstName: "Renamed" })
+    const there = await send(local.url, "GET", "/current-user", { cookie: otherDevice })
+
+    expect(there.json).toMatchObject({ status: "ok", user: { firstName: "Renamed" } })
+  })
+
   it("ignores the current password when no new one is given", async () => {
     const reply = await update(await customerCookie(), { currentPassword: "anything at all" })
 

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import crypto from "node:crypto"
+
 import { AUTH_COOKIE_NAME, INVALID_AUTH_TOKEN } from "@/foundation/records"
 
 import { serveLocalBackend } from "../backend-fixture"
@@ -55,6 +57,27 @@ describe("signing in", () => {
       },
     })
     expect(reply.text).not.toMatch(/scrypt|hash/i)
+  })
+
+  it("takes as long to refuse an unknown address as a wrong password: both derive one key", async () => {
+    const attempt = (email: string) =>
+      send(local.url, "POST", "/sign-in", { body: { email, password: "wrong-password!", rememberMe: false } })
+    const derivationsDuring = async (email: string) => {
+      const derivations = jest.spyOn(crypto, "scrypt")
+
+      try {
+        await attempt(email)
+        return derivations.mock.calls.length
+      } finally {
+        derivations.mockRestore()
+      }
+    }
+
+    // The first unknown address also hashes the stand-in that every later one is checked against.
+    await attempt("first-stranger@corvessa.test")
+
+    expect(await derivationsDuring("nobody@corvessa.test")).toBe(1)
+    expect(await derivationsDuring("customer@corvessa.test")).toBe(1)
   })
 
   it("takes the e-mail address in any case and with surrounding blanks", async () => {

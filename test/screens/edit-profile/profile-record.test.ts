@@ -51,6 +51,9 @@ describe("the profile applied from a user record", () => {
     ["null", null],
     ["an empty text", ""],
     ["a missing key", undefined],
+    ["an object", { text: "Ada" }],
+    ["a number", 42],
+    ["a list", ["Ada"]],
   ])("gives the defaults for texts that are %s", (_label, value) => {
     const fields = ["firstName", "lastName", "email", "phoneNumber", "timezone", "interfaceLanguage"]
 
@@ -107,6 +110,7 @@ describe("the name line", () => {
     ["", "", "ada@example.test", "ada@example.test"],
     ["", "", null, "User"],
     ["", "", "", "User"],
+    ["", "", { address: "ada@example.test" }, "User"],
   ])("first name %p and last name %p with the address %p read %p", (firstName, lastName, email, expected) => {
     expect(profileNameLine(firstName, lastName, email)).toBe(expected)
   })

@@ -1,0 +1,149 @@
+import type { AiModel, RecordId } from "@/foundation/records"
+import { idOf, isRecord, recordsOf, textOf } from "@/foundation/reply-fields"
+
+// The editor's working copy of one action parameter; its texts are only the start values of its fields.
+export interface ParameterRow {
+  key: string
+  id: RecordId | undefined
+  name: string
+  keyName: string
+  valueType: string
+  description: string
+}
+
+export interface ActionRow {
+  key: string
+  id: RecordId | undefined
+  name: string
+  actionType: string
+  actionUrl: string
+  configText: string
+  parameters: ParameterRow[]
+}
+
+// The loaded agent as the editor keeps it: texts are texts, whatever the reply held.
+export interface LoadedAiModel {
+  id: RecordId | undefined
+  name: string
+  prompt: string
+}
+
+export interface LoadedRows {
+  aiModel: LoadedAiModel
+  actions: ActionRow[]
+}
+
+type ActionField = "name" | "type" | "url" | "config"
+type ParameterField = "name" | "key" | "type" | "description"
+
+export function actionFieldName(actionKey: string, field: ActionField): string {
+  return `action-${actionKey}-${field}`
+}
+
+export function parameterFieldName(actionKey: string, parameterKey: string, field: ParameterField): string {
+  return `action-${actionKey}-param-${parameterKey}-${field}`
+}
+
+// A row without an id of its own still needs a key that no other row of the load carries.
+function rowKey(id: RecordId | undefined, index: number): string {
+  return id === undefined ? `loaded-${index}` : String(id)
+}
+
+// The text form of an action's configuration: JSON indented by two, a text as it is, nothing for "no value".
+export function configToText(config: unknown): string {
+  if (config === null || config === undefined || config === "" || config === false || config === 0) return ""
+  if (typeof config === "string") return config
+
+  try {
+    return JSON.stringify(config, null, 2) ?? ""
+  } catch (error) {
+    console.error("Failed to format config", error)
+
+    return ""
+  }
+}
+
+function parameterRowOf(parameter: Record<string, unknown>, index: number): ParameterRow {
+  const id = idOf(parameter.id)
+
+  return {
+    key: rowKey(id, index),
+    id,
+    name: textOf(parameter.name),
+    keyName: textOf(parameter.keyName),
+    valueType: textOf(parameter.valueType),
+    description: textOf(parameter.description),
+  }
+}
+
+function actionRowOf(action: Record<string, unknown>, index: number): ActionRow {
+  const id = idOf(action.id)
+
+  return {
+    key: rowKey(id, index),
+    id,
+    name: textOf(action.name),
+    actionType: textOf(action.actionType),
+    actionUrl: textOf(action.actionUrl),
+    configText: configToText(action.config),
+    parameters: recordsOf(action.parameters).map(parameterRowOf),
+  }
+}
+
+// The agent of a load reply, or none when the reply holds no record.
+export function loadedRowsOf(aiModel: AiModel | undefined): LoadedRows | undefined {
+  if (!isRecord(aiModel)) return undefined
+
+  return {
+    aiModel: { id: idOf(aiModel.id), name: textOf(aiModel.name), prompt: textOf(aiModel.prompt) },
+    actions: recordsOf(aiModel.actions).map(actionRowOf),
+  }
+}
+
+// The row operations work on the latest rows and key seeds; the seeds only grow.
+export interface RowsState {
+  actions: ActionRow[]
+  actionKeySeed: number
+  parameterKeySeed: number
+}
+
+export function withAddedAction({ actions, actionKeySeed }: RowsState): Partial<RowsState> {
+  const seed = actionKeySeed + 1
+  const row: ActionRow = {
+    key: `new-${seed}`,
+    id: undefined,
+    name: "",
+    actionType: "",
+    actionUrl: "",
+    configText: "",
+    parameters: [],
+  }
+
+  return { actions: [...actions, row], actionKeySeed: seed }
+}
+
+export function withoutAction({ actions }: RowsState, actionKey: string): Partial<RowsState> {
+  return { actions: actions.filter((action) => action.key !== actionKey) }
+}
+
+export function withAddedParameter({ actions, parameterKeySeed }: RowsState, actionKey: string): Partial<RowsState> {
+  const seed = parameterKeySeed + 1
+  const row: ParameterRow = { key: `new-${seed}`, id: undefined, name: "", keyName: "", valueType: "", description: "" }
+
+  return {
+    actions: actions.map((action) =>
+      action.key === actionKey ? { ...action, parameters: [...action.parameters, row] } : action,
+    ),
+    parameterKeySeed: seed,
+  }
+}
+
+export function withoutParameter({ actions }: RowsState, actionKey: string, parameterKey: string): Partial<RowsState> {
+  return {
+    actions: actions.map((action) =>
+      action.key === actionKey
+        ? { ...action, parameters: action.parameters.filter((parameter) => parameter.key !== parameterKey) }
+        : action,
+    ),
+  }
+}

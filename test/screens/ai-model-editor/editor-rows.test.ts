@@ -1,0 +1,108 @@
+import {
+  configToText,
+  loadedRowsOf,
+  withAddedAction,
+  withAddedParameter,
+  withoutAction,
+  type RowsState,
+} from "@/screens/ai-model-editor/editor-rows"
+
+describe("an action's configuration as text", () => {
+  it.each([
+    ["null", null, ""],
+    ["absent", undefined, ""],
+    ["an empty text", "", ""],
+    ["false", false, ""],
+    ["zero", 0, ""],
+    ["a text", "forward to reception", "forward to reception"],
+    ["an object with one member", { destination: "+1 555" }, '{\n  "destination": "+1 555"\n}'],
+    ["an array", [1, { a: true }], '[\n  1,\n  {\n    "a": true\n  }\n]'],
+    ["another number", 7, "7"],
+    ["true", true, "true"],
+  ])("for %s is %j", (_case, config, text) => {
+    expect(configToText(config)).toBe(text)
+  })
+
+  it("is empty, with a log line, for a value that cannot be written as JSON", () => {
+    const consoleError = jest.spyOn(console, "error").mockImplementation(() => undefined)
+    const circular: Record<string, unknown> = {}
+
+    circular.self = circular
+
+    expect(configToText(circular)).toBe("")
+    expect(consoleError).toHaveBeenCalledWith("Failed to format config", expect.any(TypeError))
+    consoleError.mockRestore()
+  })
+})
+
+describe("the rows of a loaded agent", () => {
+  it("key each action and parameter by its id as text and read missing texts as empty", () => {
+    const loaded = loadedRowsOf({
+      id: 3,
+      name: "Desk",
+      actions: [{ id: 7, name: "Forward", parameters: [{ id: 31, name: "To", description: null }] }, { id: "x9" }],
+    })
+
+    expect(loaded).toEqual({
+      aiModel: { id: 3, name: "Desk", prompt: "" },
+      actions: [
+        {
+          key: "7",
+          id: 7,
+          name: "Forward",
+          actionType: "",
+          actionUrl: "",
+          configText: "",
+          parameters: [{ key: "31", id: 31, name: "To", keyName: "", valueType: "", description: "" }],
+        },
+        { key: "x9", id: "x9", name: "", actionType: "", actionUrl: "", configText: "", parameters: [] },
+      ],
+    })
+  })
+
+  it("skip entries that are no records and draw wrong-typed fields as empty texts", () => {
+    const hostile = { id: 1, name: { first: "x" }, prompt: 5, actions: [null, "oops", { name: 4, parameters: "no" }] }
+
+    expect(loadedRowsOf(hostile as never)).toEqual({
+      aiModel: { id: 1, name: "", prompt: "" },
+      actions: [
+        { key: "loaded-0", id: undefined, name: "", actionType: "", actionUrl: "", configText: "", parameters: [] },
+      ],
+    })
+  })
+
+  it.each([undefined, null, "agent", [1]])("are none for a reply whose agent is %j", (aiModel) => {
+    expect(loadedRowsOf(aiModel as never)).toBeUndefined()
+  })
+})
+
+describe("adding and removing rows", () => {
+  const start: RowsState = { actions: [], actionKeySeed: 0, parameterKeySeed: 0 }
+  const apply = (state: RowsState, change: (latest: RowsState) => Partial<RowsState>) => ({
+    ...state,
+    ...change(state),
+  })
+
+  it("never gives an added key twice within one screen", () => {
+    let state = apply(apply(start, withAddedAction), withAddedAction)
+
+    state = apply(state, (latest) => withAddedParameter(latest, "new-1"))
+    state = apply(state, (latest) => withAddedParameter(latest, "new-2"))
+
+    expect(state.actions.map((action) => [action.key, action.parameters.map((parameter) => parameter.key)])).toEqual([
+      ["new-1", ["new-1"]],
+      ["new-2", ["new-2"]],
+    ])
+
+    state = apply(
+      apply(state, (latest) => withoutAction(latest, "new-2")),
+      withAddedAction,
+    )
+
+    expect(state.actions.map((action) => action.key)).toEqual(["new-1", "new-3"])
+  })
+
+  it("counts a parameter seed also for an action key that no row has", () => {
+    expect(withAddedParameter(start, "missing")).toEqual({ actions: [], parameterKeySeed: 1 })
+  })
+})
