@@ -16,7 +16,7 @@ describe("the live test call with the start locale de", () => {
 
     const callScreen = page.getByTestId("adminTestCallScreen")
 
-    for (const text of ["Stabile Verbindung", "Sprachaktivität", "Min.", "Stummschalten", "Lautsprecher"]) {
+    for (const text of ["Stabile Verbindung", "Sprachaktivität", "Min.", "Stumm", "Lautsprecher"]) {
       await callScreen.getByText(text, { exact: true }).waitFor()
     }
     await page.getByText("Simulation eines Live-Anrufs", { exact: true }).waitFor()

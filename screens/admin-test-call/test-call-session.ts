@@ -15,8 +15,8 @@ import { testCallSocketAddress } from "@/foundation/test-call/test-call-address"
 import { parseServerFrame, TEST_CALL_SAMPLE_RATE, type ClientFrame } from "@/foundation/test-call/test-call-frames"
 import { thrownMessage } from "@/components/submit-request"
 import type { TranslateFunction } from "@/localisation/i18n"
-import * as transcript from "@/screens/admin-test-call/transcript"
-import type { TranscriptMessage } from "@/screens/admin-test-call/transcript"
+import * as transcriptSteps from "@/screens/admin-test-call/transcript"
+import type { Transcript, TranscriptMessage } from "@/screens/admin-test-call/transcript"
 
 export type ConnectionStatus = "idle" | "connecting" | "connected" | "error" | "ended"
 
@@ -98,7 +98,7 @@ export class TestCallSession {
   callIntervalId: ReturnType<typeof setInterval> | undefined
 
   private state: TestCallState = testCallStartState
-  private transcript = transcript.emptyTranscript
+  private transcript: Transcript = transcriptSteps.emptyTranscript
   private hasStarted = false
   private hasNavigatedBack = false
 
@@ -310,12 +310,13 @@ export class TestCallSession {
     this.nextPlaybackTime = startTime + samples.length / TEST_CALL_SAMPLE_RATE
   }
 
-  readonly appendAssistantDelta = (text: string): void => this.changeTranscript(transcript.appendAssistantDelta, text)
+  readonly appendAssistantDelta = (text: string): void =>
+    this.changeTranscript(transcriptSteps.appendAssistantDelta, text)
   readonly finishAssistantMessage = (text: string): void =>
-    this.changeTranscript(transcript.finishAssistantMessage, text)
-  readonly addUserMessage = (text: string): void => this.changeTranscript(transcript.addUserMessage, text)
+    this.changeTranscript(transcriptSteps.finishAssistantMessage, text)
+  readonly addUserMessage = (text: string): void => this.changeTranscript(transcriptSteps.addUserMessage, text)
 
-  private changeTranscript(step: (from: transcript.Transcript, text: string) => transcript.Transcript, text: string) {
+  private changeTranscript(step: (from: Transcript, text: string) => Transcript, text: string) {
     const next = step(this.transcript, text)
 
     if (next === this.transcript) return

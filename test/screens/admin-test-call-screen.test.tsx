@@ -4,6 +4,7 @@ import { router } from "expo-router"
 import { AppText } from "@/components/app-text"
 import { clearCurrentUser, setCurrentUser } from "@/foundation/current-user-store"
 import type { User } from "@/foundation/records"
+import { de } from "@/localisation/dictionaries/de"
 import { Config } from "@/localisation/locale-config"
 import { setupTranslations } from "@/localisation/setup-translations"
 import AdminTestCallScreen from "@/screens/admin-test-call-screen"
@@ -234,14 +235,16 @@ describe("the test-call screen for an administrator", () => {
     expect(platform.sockets).toHaveLength(0)
   })
 
-  it("speaks German, but for the texts that have no German of their own", async () => {
+  it("shows its texts in German", async () => {
     Config.setLocale("de")
 
     await openCall()
 
-    expect(screen.getByText("Simulation eines Live-Anrufs")).toBeOnTheScreen()
-    expect(screen.getByText("Verbindung wird hergestellt...")).toBeOnTheScreen()
-    expect(screen.getByText("Stummschalten")).toBeOnTheScreen()
+    for (const key of ["Live call simulation", "Connecting...", "Mute", "Speaker", "Voice activity"] as const) {
+      expect(de[key]).not.toBe(key)
+      expect(screen.getByText(de[key])).toBeOnTheScreen()
+    }
+
     expect(screen.getAllByText("Live").length).toBeGreaterThan(0)
   })
 })
