@@ -1,5 +1,6 @@
 import { textOr } from "@/foundation/outside-text"
 import type { RecordId, ResponseEnvelope } from "@/foundation/records"
+import { isRecord, replyFields } from "@/foundation/reply-fields"
 import { FlashNotifications } from "@/components/flash-notifications"
 
 // What a busy flag holds: on or off, or the id of the row whose button it colours (none when idle).
@@ -66,11 +67,12 @@ export async function submitRequest<Payload extends object, BusyKey extends stri
 
   try {
     const response = await send()
-    const refused = acceptOnlyOk ? response.status !== "ok" : response.status === "error"
+    // A reply that is no record (a JSON list, null) has no status: a refusal without a message.
+    const refused = !isRecord(response) || (acceptOnlyOk ? response.status !== "ok" : response.status === "error")
 
     if (refused) {
       onRefused?.(response)
-      FlashNotifications.error(refusalMessage(response, fallbackMessage))
+      FlashNotifications.error(refusalMessage(replyFields(response), fallbackMessage))
       return
     }
 

@@ -187,6 +187,17 @@ export interface AiIntegrationsPayload {
   aiIntegrations: AiIntegration[]
 }
 
+export interface AiIntegrationCreateRequest {
+  name: string
+  openaiApiKey: string
+}
+
+// Without `openaiApiKey` the stored key stays: a key is sent only when one was typed.
+export interface AiIntegrationUpdateRequest {
+  name: string
+  openaiApiKey?: string
+}
+
 // A customer account; `userCount` in the list, `users` (its members) in the single record.
 export interface Account {
   id: RecordId
@@ -203,10 +214,43 @@ export interface AccountsPayload {
   accounts: Account[]
 }
 
+export interface AccountUpdateRequest {
+  name: string
+}
+
+export interface AccountRemoveUserRequest {
+  userId: RecordId
+}
+
+// With a password the backend creates the user in the account; with an empty one it attaches the
+// existing user of that address.
+export interface AccountAddUserRequest {
+  email: string
+  firstName: string
+  lastName: string
+  password: string
+}
+
 export interface UsersPayload {
   users: User[]
 }
 
+// The full save of the user form; an update without `password` keeps the stored one.
+export interface UserSaveRequest {
+  email: string
+  firstName: string
+  lastName: string
+  roleIds: RecordId[]
+  password?: string
+}
+
+// The user page's save: the roles alone, the other fields stay as stored.
+export type UserRolesUpdateRequest = Pick<UserSaveRequest, "roleIds">
+
 export interface RolesPayload {
   roles: Role[]
+}
+
+export interface RoleRequest {
+  name: string
 }

@@ -18,3 +18,24 @@ export function idOf(value: unknown): RecordId | undefined {
 export function recordsOf(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : []
 }
+
+// The records of a list that carry an id, which rows and chips are keyed by.
+export function identifiedRecordsOf(value: unknown): (Record<string, unknown> & { id: RecordId })[] {
+  return recordsOf(value).filter(
+    (entry): entry is Record<string, unknown> & { id: RecordId } => idOf(entry.id) !== undefined,
+  )
+}
+
+// A reply's fields; a reply that is no record (a JSON list, null) has none, so it reads as a refusal.
+export function replyFields(reply: unknown): Record<string, unknown> {
+  return isRecord(reply) ? reply : {}
+}
+
+// The identified records of a list taken as rows of one kind; their other fields are still read by type.
+export function rowsOf<Row extends { id: RecordId }>(value: unknown): Row[] {
+  return identifiedRecordsOf(value) as unknown as Row[]
+}
+
+export function rowOf<Row extends { id: RecordId }>(value: unknown): Row | undefined {
+  return isRecord(value) && idOf(value.id) !== undefined ? (value as unknown as Row) : undefined
+}

@@ -4,3 +4,8 @@ export function firstRouteParam(value: unknown): string | undefined {
 
   return typeof first === "string" && first !== "" ? first : undefined
 }
+
+// A screen may also be handed an id as a number; it is then used in its text form.
+export function routeIdText(value: unknown): string | undefined {
+  return typeof value === "number" && Number.isFinite(value) ? String(value) : firstRouteParam(value)
+}

@@ -23,3 +23,19 @@ export function idOf(value: unknown): number | undefined {
 
   return idOf(Number(value))
 }
+
+export function idField<Request>(body: unknown, key: keyof Request & string): number | undefined {
+  return idOf(fieldsOf(body)[key])
+}
+
+// A list of ids; undefined when the key is absent, null when it is there but not a list of ids.
+export function idListField<Request>(body: unknown, key: keyof Request & string): number[] | null | undefined {
+  const value = fieldsOf(body)[key]
+
+  if (value === undefined) return undefined
+  if (!Array.isArray(value)) return null
+
+  const ids = value.map(idOf)
+
+  return ids.every((id) => id !== undefined) ? ids : null
+}

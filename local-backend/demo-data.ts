@@ -21,6 +21,10 @@ export function demoSignInsFor(passwords: DemoPasswords): DemoSignIn[] {
 
 const ROLE_ADMIN = 1
 const ROLE_CUSTOMER = 2
+const ROLE_SUPPORT = 3
+
+// The other demo members cannot sign in: no stored hash matches any password.
+const NO_PASSWORD = ""
 
 // Hashed once per start; a reset copies the result instead of hashing again.
 export async function buildDemoData(passwords: DemoPasswords): Promise<DataSet> {
@@ -30,6 +34,7 @@ export async function buildDemoData(passwords: DemoPasswords): Promise<DataSet> 
     roles: [
       { id: ROLE_ADMIN, name: "admin" },
       { id: ROLE_CUSTOMER, name: "customer" },
+      { id: ROLE_SUPPORT, name: "support" },
     ],
     users: [
       userRow(1, {
@@ -47,10 +52,32 @@ export async function buildDemoData(passwords: DemoPasswords): Promise<DataSet> 
         roleIds: [ROLE_CUSTOMER],
         phoneNumber: "+1 415 555 0142",
       }),
+      userRow(3, {
+        firstName: "Priya",
+        lastName: "Natarajan",
+        email: "priya@harbourdental.test",
+        passwordHash: NO_PASSWORD,
+        roleIds: [ROLE_CUSTOMER, ROLE_SUPPORT],
+      }),
+      userRow(4, {
+        firstName: "Tomas",
+        lastName: "Lindqvist",
+        email: "tomas@northwindlegal.test",
+        passwordHash: NO_PASSWORD,
+        roleIds: [ROLE_CUSTOMER],
+      }),
+      userRow(5, {
+        firstName: "",
+        lastName: "",
+        email: "frontdesk@northwindlegal.test",
+        passwordHash: NO_PASSWORD,
+        roleIds: [],
+      }),
     ],
     accounts: [
       { id: 1, name: "Corvessa Operations", userIds: [1] },
-      { id: 2, name: "Harbour Dental", userIds: [2] },
+      { id: 2, name: "Harbour Dental", userIds: [2, 3] },
+      { id: 3, name: "Northwind Legal", userIds: [4, 5] },
     ],
     aiModels: [
       {

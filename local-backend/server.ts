@@ -10,14 +10,18 @@ import { demoSignInsFor, type DemoSignIn } from "./demo-data"
 import { parseJsonBody, readBodyText, writeJson, writeText } from "./http-helpers"
 import { RequestLog } from "./request-log"
 import { RouteTable, type Route, type RouteContext } from "./route-table"
+import { accountRoutes } from "./routes/account-routes"
+import { aiIntegrationRoutes } from "./routes/ai-integration-routes"
 import { aiModelRoutes } from "./routes/ai-model-routes"
 import { passwordResetRoutes } from "./routes/password-reset-routes"
 import { phoneNumberRoutes } from "./routes/phone-number-routes"
 import { profileRoutes } from "./routes/profile-routes"
+import { roleRoutes } from "./routes/role-routes"
 import { sessionRoutes } from "./routes/session-routes"
 import { signUpRoutes } from "./routes/sign-up-routes"
 import { testCallTestRoutes } from "./routes/test-call-test-routes"
 import { TEST_ROUTE_PREFIX, testRoutes } from "./routes/test-routes"
+import { userRoutes } from "./routes/user-routes"
 import { ScriptedReplies } from "./scripted-replies"
 import { DEFAULT_HOST, DEFAULT_PORTS, demoPasswordsFrom, type BackendMode, type DemoPasswords } from "./settings"
 import { TestCallServer } from "./test-call-socket"
@@ -46,6 +50,10 @@ const APP_ROUTES: Route[] = [
   ...profileRoutes,
   ...aiModelRoutes,
   ...phoneNumberRoutes,
+  ...aiIntegrationRoutes,
+  ...roleRoutes,
+  ...accountRoutes,
+  ...userRoutes,
 ]
 
 interface TestControl {

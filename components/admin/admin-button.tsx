@@ -12,25 +12,29 @@ export interface AdminButtonProps {
   label: string
   onPress: () => void
   variant?: AdminButtonVariant
+  // Greys a save button while its request runs, for the pages that show it; the button stays pressable.
+  busy?: boolean
   testID?: string
 }
 
-// Never disabled and never greyed out: a screen's busy flag alone makes a second press do nothing.
-class AdminButton extends ShapeComponent<AdminButtonProps, object, "variant"> {
+// Never disabled: a screen's busy flag alone makes a second press do nothing.
+class AdminButton extends ShapeComponent<AdminButtonProps, object, "variant" | "busy"> {
   static override propTypes = {
     label: PropTypes.string.isRequired,
     onPress: PropTypes.func.isRequired,
     variant: PropTypes.oneOf(["primary", "secondary", "danger"]),
+    busy: PropTypes.bool,
     testID: PropTypes.string,
   }
 
-  static override defaultProps = { variant: "primary" }
+  static override defaultProps = { variant: "primary", busy: false }
 
   override render() {
-    const { label, onPress, variant, testID } = this.p
+    const { label, onPress, variant, busy, testID } = this.p
+    const style = busy ? buttonStyles.busy : buttonStyles[variant]
 
     return (
-      <Pressable accessibilityRole="button" onPress={onPress} style={buttonStyles[variant]} testID={testID}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={style} testID={testID}>
         <AppText style={labelStyles[variant]}>{label}</AppText>
       </Pressable>
     )
@@ -46,11 +50,13 @@ const button = {
   paddingVertical: 9,
 } as const
 const label = { fontSize: 14, fontWeight: "600" } as const
+const busyColor = "#94a3b8"
 
 const buttonStyles = StyleSheet.create({
   primary: { ...button, borderColor: brandColor, backgroundColor: brandColor },
   secondary: { ...button, borderColor: "#e2e8f0", backgroundColor: "#ffffff" },
   danger: { ...button, borderColor: adminDangerColors.ground, backgroundColor: adminDangerColors.ground },
+  busy: { ...button, borderColor: busyColor, backgroundColor: busyColor },
 })
 
 const labelStyles = StyleSheet.create({

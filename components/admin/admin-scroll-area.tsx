@@ -24,9 +24,9 @@ class AdminScrollArea extends ShapeComponent<AdminScrollAreaProps> {
   override render() {
     return (
       <ScrollView
-        contentContainerStyle={this.breakpoint.lgUp ? styles.wideContent : styles.content}
+        contentContainerStyle={adminScrollContentStyle(this.breakpoint)}
         showsVerticalScrollIndicator={false}
-        style={styles.area}
+        style={adminScrollAreaStyle}
         testID={this.p.testID}
       >
         {this.p.children}
@@ -42,5 +42,12 @@ const styles = StyleSheet.create({
   content,
   wideContent: { ...content, gap: 24, padding: 32 },
 })
+
+// For a page whose long list scrolls in a list of its own, drawn as this area would draw it.
+export const adminScrollAreaStyle = styles.area
+
+export function adminScrollContentStyle(breakpoint: Breakpoint) {
+  return breakpoint.lgUp ? styles.wideContent : styles.content
+}
 
 export default shapeComponent(AdminScrollArea)

@@ -40,7 +40,18 @@ const routes: [address: string, screenTestID: string][] = [
   ["/ai-models", "signInScreen"],
   ["/ai-models/new", "aiModelEditorScreen"],
   ["/ai-models/7", "aiModelEditorScreen"],
-  // The administration asks a visitor to sign in; no call is placed.
+  // The administration shows its signed-out view to visitors on every page.
+  ["/admin", "adminSignedOutState"],
+  ["/admin/accounts", "adminSignedOutState"],
+  ["/admin/accounts/3", "adminSignedOutState"],
+  ["/admin/accounts/3/edit", "adminSignedOutState"],
+  ["/admin/users", "adminSignedOutState"],
+  ["/admin/users/new", "adminSignedOutState"],
+  ["/admin/users/5", "adminSignedOutState"],
+  ["/admin/users/5/edit", "adminSignedOutState"],
+  ["/admin/phone-numbers", "adminSignedOutState"],
+  ["/admin/ai-integrations", "adminSignedOutState"],
+  // No call is placed for a visitor.
   ["/admin/test-call/1", "adminSignedOutState"],
 ]
 
@@ -53,6 +64,43 @@ const tabRoutes: [address: string, segments: string[], find: () => Promise<unkno
     () => screen.findByText("This app includes example code to help you get started."),
   ],
 ]
+
+// Each administration address and the scroll area of the screen that it shows an administrator.
+const adminRoutes: [address: string, screenTestID: string][] = [
+  ["/admin", "adminScreen"],
+  ["/admin/accounts", "adminAccountsScreen"],
+  ["/admin/accounts/3", "adminAccountShowScreen"],
+  ["/admin/accounts/3/edit", "adminAccountFormScreen"],
+  ["/admin/users", "adminUsersScreen"],
+  ["/admin/users/new", "adminUserFormScreen"],
+  ["/admin/users/5", "adminUserShowScreen"],
+  ["/admin/users/5/edit", "adminUserFormScreen"],
+]
+
+describe("the administration's routes", () => {
+  const admin = { id: 1, firstName: "Ada", roles: [{ id: 1, name: "admin" }] }
+
+  beforeEach(() => {
+    jest.spyOn(ServerConnection, "current").mockReturnValue({
+      get: async (path: string) => (path === "/current-user" ? { status: "ok", user: admin } : { status: "ok" }),
+      post: jest.fn(),
+    } as unknown as ServerConnection)
+  })
+
+  it.each(adminRoutes)("%s shows its screen to an administrator", async (address, screenTestID) => {
+    const view = renderRouter("app", { initialUrl: address })
+
+    expect(await screen.findByTestId(screenTestID)).toBeOnTheScreen()
+    expect(view.getPathname()).toBe(address)
+  })
+
+  it("/admin/users/new is the new-user form, not the page of a user with the id new", async () => {
+    renderRouter("app", { initialUrl: "/admin/users/new" })
+
+    expect(await screen.findAllByText("Create user")).toHaveLength(2)
+    expect(screen.queryByTestId("adminUserShowScreen")).not.toBeOnTheScreen()
+  })
+})
 
 describe("the route table", () => {
   it.each(routes)("%s shows its screen", async (address, screenTestID) => {

@@ -5,6 +5,7 @@ import ToviSelect from "@/components/select/tovi-select"
 import { setupTranslations } from "@/localisation/setup-translations"
 import { loadIconFonts } from "@/test/support/icon-fonts"
 import { renderSelect } from "@/test/components/select/select-fixture"
+import { figureLines } from "@/test/bench/figures"
 
 // Not a test: prints how long the select takes with 1,000 options.
 // Run: npx jest --testMatch '**/bench/*.bench.tsx'
@@ -18,12 +19,6 @@ function timed(run: () => void): number {
   run()
 
   return performance.now() - start
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-
-  return sorted[Math.floor(sorted.length / 2)]
 }
 
 beforeAll(async () => {
@@ -62,10 +57,7 @@ test("select with 1,000 options", () => {
     unmount()
   }
 
-  const lines = Object.entries(figures).map(
-    ([step, times]) =>
-      `${step.padEnd(8)} median ${median(times).toFixed(1)} ms  (${times.map((time) => time.toFixed(1)).join(", ")})`,
-  )
+  const lines = figureLines(figures, 8)
 
   process.stdout.write(
     `\nToviSelect, 1,000 options, ${rounds} rounds (the search's 200 ms pause is skipped):\n${lines.join("\n")}\n`,

@@ -35,6 +35,8 @@ describe("the outcome of a request", () => {
     ["a refusal with an empty message", { status: "error", errorMessage: "" }, fallbackMessage],
     ["a refusal without a message", { status: "error" }, fallbackMessage],
     ["a refusal whose message is no text", { status: "error", errorMessage: { code: 7 } }, fallbackMessage],
+    ["a reply that is null", null, fallbackMessage],
+    ["a reply that is a list", [{ status: "ok" }], fallbackMessage],
   ] as [string, ResponseEnvelope, string][])(
     "shows %s as an error notice and accepts nothing",
     async (_, reply, shown) => {

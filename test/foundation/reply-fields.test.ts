@@ -1,4 +1,4 @@
-import { idOf, isRecord, recordsOf, textOf } from "@/foundation/reply-fields"
+import { identifiedRecordsOf, idOf, isRecord, recordsOf, replyFields, textOf } from "@/foundation/reply-fields"
 
 describe("reading a reply's fields by type", () => {
   it.each([
@@ -24,5 +24,22 @@ describe("reading a reply's fields by type", () => {
     expect(recordsOf([null, "x", [1], { id: 1 }])).toEqual([{ id: 1 }])
     expect(recordsOf(undefined)).toEqual([])
     expect(recordsOf({ id: 1 })).toEqual([])
+  })
+})
+
+describe("reading a list reply", () => {
+  it("keeps only the records that carry an id", () => {
+    expect(identifiedRecordsOf([{ id: 1 }, { id: "b" }, { name: "No id" }, { id: null }, { id: {} }, null])).toEqual([
+      { id: 1 },
+      { id: "b" },
+    ])
+  })
+
+  it.each([
+    ["a record", { status: "ok" }, { status: "ok" }],
+    ["a list", [{ status: "ok" }], {}],
+    ["null", null, {}],
+  ])("reads the fields of %s", (_case, reply, fields) => {
+    expect(replyFields(reply)).toEqual(fields)
   })
 })

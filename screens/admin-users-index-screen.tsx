@@ -1,0 +1,167 @@
+import PropTypes from "prop-types"
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from "react-native"
+
+import { rowsOf } from "@/foundation/reply-fields"
+import type { RecordId, User, UsersPayload } from "@/foundation/records"
+import { requestPath } from "@/foundation/request-path"
+import { ServerConnection } from "@/foundation/server-connection"
+import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
+import { useI18n, type TranslateFunction } from "@/localisation/i18n"
+import { AdminErrorCard, AdminLoadingCard, AdminSectionCard } from "@/components/admin/admin-cards"
+import AdminLayout from "@/components/admin/admin-layout"
+import AdminLink from "@/components/admin/admin-link"
+import { adminScrollAreaStyle, adminScrollContentStyle } from "@/components/admin/admin-scroll-area"
+import { loadReply } from "@/components/admin/load-reply"
+import { useAdminLoad } from "@/components/admin/use-admin-load"
+import { FlashNotifications } from "@/components/flash-notifications"
+import { submitRequest, type BusyFlag } from "@/components/submit-request"
+import { useBreakpoint, type Breakpoint } from "@/components/use-breakpoint"
+import AdminUserCard from "@/screens/admin/admin-user-card"
+import { rowKey } from "@/screens/admin/row-key"
+
+interface AdminUsersIndexScreenProps {
+  segment?: string
+}
+
+interface AdminUsersIndexScreenState {
+  users: User[]
+  loading: boolean
+  errorMessage: string | undefined
+  confirmingUserId: RecordId | undefined
+  deletingUserId: BusyFlag
+}
+
+function userKey(user: User): string {
+  return rowKey(user.id)
+}
+
+// The user directory: every user with name, address and roles, links to the user's page and form, and a
+// delete behind a prompt in the card. The list draws only the cards near the window, so that thousands of
+// users load and scroll without a stall.
+class AdminUsersIndexScreen extends ShapeComponent<AdminUsersIndexScreenProps, AdminUsersIndexScreenState> {
+  static override propTypes = { segment: PropTypes.string }
+
+  breakpoint!: Breakpoint
+  _!: TranslateFunction
+
+  override setup() {
+    this.setInstance({ breakpoint: useBreakpoint(), _: useI18n() })
+    this.useStates({
+      users: [],
+      loading: true,
+      errorMessage: undefined,
+      confirmingUserId: undefined,
+      deletingUserId: undefined,
+    })
+    useAdminLoad(this.tt.loadUsers)
+  }
+
+  readonly loadUsers = async () => {
+    const outcome = await loadReply(
+      () => ServerConnection.current().get<UsersPayload>("/admin/users"),
+      this._("Unable to load admin users."),
+    )
+
+    if (outcome.response) {
+      this.setState({ users: rowsOf<User>(outcome.response.users), errorMessage: undefined, loading: false })
+    } else {
+      this.setState({ errorMessage: outcome.errorMessage, loading: false })
+    }
+  }
+
+  readonly onRequestDeleteUser = (userId: RecordId) => this.setState({ confirmingUserId: userId })
+
+  readonly onCancelDeleteUser = () => this.setState({ confirmingUserId: undefined })
+
+  readonly onConfirmDeleteUser = async (userId: RecordId) => {
+    const { _ } = this
+
+    await submitRequest(this, {
+      busyKey: "deletingUserId",
+      busyId: userId,
+      acceptOnlyOk: true,
+      send: () => ServerConnection.current().delete(requestPath`/admin/users/${userId}`),
+      fallbackMessage: _("Unable to delete the user."),
+      onAccepted: () => {
+        FlashNotifications.success(_("User deleted."))
+        this.setState({ users: this.s.users.filter((user) => user.id !== userId), confirmingUserId: undefined })
+      },
+    })
+  }
+
+  cardHandlersFor(userId: RecordId) {
+    return this.cache(
+      `user:${rowKey(userId)}`,
+      () => ({
+        requestDelete: () => this.onRequestDeleteUser(userId),
+        confirmDelete: () => void this.onConfirmDeleteUser(userId),
+      }),
+      [],
+    )
+  }
+
+  override render() {
+    const { _ } = this
+    const { users, confirmingUserId, deletingUserId } = this.s
+
+    return (
+      <AdminLayout
+        activeSidebarKey="users"
+        headerSubtitle={_("Invite teammates and assign roles.")}
+        headerTitle={_("Users")}
+        showFooter={false}
+        showSidebar
+        useScrollView={false}
+      >
+        <FlatList
+          ListHeaderComponent={this.renderListHeader()}
+          contentContainerStyle={adminScrollContentStyle(this.breakpoint)}
+          data={users}
+          extraData={this.cache("rowStates", () => ({}), [confirmingUserId, deletingUserId])}
+          keyExtractor={userKey}
+          renderItem={this.tt.renderUserItem}
+          showsVerticalScrollIndicator={false}
+          style={adminScrollAreaStyle}
+          testID="adminUsersScreen"
+        />
+      </AdminLayout>
+    )
+  }
+
+  renderListHeader() {
+    const { _ } = this
+    const { loading, errorMessage } = this.s
+
+    return (
+      <View style={styles.header}>
+        <AdminSectionCard subtitle={_("Manage access and keep user details up to date.")} title={_("User directory")}>
+          <AdminLink href="/admin/users/new" label={_("Add user")} testID="adminNewUserLink" />
+        </AdminSectionCard>
+        {loading ? <AdminLoadingCard text={_("Loading users...")} /> : null}
+        <AdminErrorCard message={errorMessage} />
+      </View>
+    )
+  }
+
+  readonly renderUserItem = ({ item }: ListRenderItemInfo<User>) => this.renderUserCard(item)
+
+  renderUserCard(user: User) {
+    const handlers = this.cardHandlersFor(user.id)
+
+    return (
+      <AdminUserCard
+        deleting={this.s.deletingUserId === user.id}
+        key={rowKey(user.id)}
+        onCancelDelete={this.tt.onCancelDeleteUser}
+        onConfirmDelete={handlers.confirmDelete}
+        onRequestDelete={handlers.requestDelete}
+        promptOpen={this.s.confirmingUserId === user.id}
+        user={user}
+      />
+    )
+  }
+}
+
+const styles = StyleSheet.create({ header: { gap: 16 } })
+
+export default shapeComponent(AdminUsersIndexScreen)

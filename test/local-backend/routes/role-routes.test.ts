@@ -1,0 +1,106 @@
+/** @jest-environment node */
+import { serveLocalBackend } from "../backend-fixture"
+import { send, signIn } from "../http-client"
+
+const local = serveLocalBackend({ mode: "test" })
+
+let cookie: string
+
+beforeEach(async () => {
+  cookie = await signIn(local.url, "admin@corvessa.test", "corvessa-admin-1")
+})
+
+function call(method: string, path: string, body?: object) {
+  return send(local.url, method, path, { cookie, body })
+}
+
+async function roles() {
+  return (await call("GET", "/admin/roles")).json?.roles
+}
+
+describe("roles", () => {
+  it("lists the demo roles in order", async () => {
+    expect(await roles()).toEqual([
+      { id: 1, name: "admin" },
+      { id: 2, name: "customer" },
+      { id: 3, name: "support" },
+    ])
+  })
+
+  it("creates a role with the trimmed name and renames it", async () => {
+    const created = await call("POST", "/admin/roles", { name: "  auditor " })
+    const renamed = await call("POST", "/admin/roles/4/update", { name: "reviewer" })
+
+    expect(created.json).toEqual({ status: "ok", role: { id: 4, name: "auditor" } })
+    expect(renamed.json).toEqual({ status: "ok", role: { id: 4, name: "reviewer" } })
+    expect(await roles()).toContainEqual({ id: 4, name: "reviewer" })
+  })
+
+  it("deletes a role and takes it from every user who held it", async () => {
+    const reply = await call("DELETE", "/admin/roles/2")
+    const users = (await call("GET", "/admin/users")).json?.users as { id: number; roles: unknown[] }[]
+
+    expect(reply.json).toEqual({ status: "ok" })
+    expect(await roles()).not.toContainEqual({ id: 2, name: "customer" })
+    expect(users.find((user) => user.id === 2)?.roles).toEqual([])
+  })
+
+  it.each([
+    {
+      case: "an empty name",
+      method: "POST",
+      path: "/admin/roles",
+      body: { name: "" },
+      message: "Please enter a role name.",
+    },
+    { case: "no name", method: "POST", path: "/admin/roles", body: {}, message: "Please enter a role name." },
+    {
+      case: "a name of another type",
+      method: "POST",
+      path: "/admin/roles",
+      body: { name: 5 },
+      message: "Please enter a role name.",
+    },
+    {
+      case: "a taken name",
+      method: "POST",
+      path: "/admin/roles",
+      body: { name: "admin" },
+      message: "A role with this name already exists.",
+    },
+    {
+      case: "a rename to a taken name",
+      method: "POST",
+      path: "/admin/roles/3/update",
+      body: { name: "customer" },
+      message: "A role with this name already exists.",
+    },
+    {
+      case: "an unknown id",
+      method: "POST",
+      path: "/admin/roles/99/update",
+      body: { name: "x" },
+      message: "Role not found.",
+    },
+    { case: "an id that is no number", method: "DELETE", path: "/admin/roles/abc", message: "Role not found." },
+    {
+      case: "an encoded path as id",
+      method: "DELETE",
+      path: "/admin/roles/..%2F..%2Fsign-out",
+      message: "Role not found.",
+    },
+  ])("refuses $case and changes nothing", async ({ method, path, body, message }) => {
+    const before = await roles()
+
+    const reply = await call(method, path, body)
+
+    expect(reply.json).toEqual({ status: "error", errorMessage: message })
+    expect(await roles()).toEqual(before)
+  })
+
+  it("keeps a role's own name on a rename to the same name", async () => {
+    const reply = await call("POST", "/admin/roles/3/update", { name: "support" })
+
+    expect(reply.json).toMatchObject({ status: "ok" })
+  })
+})

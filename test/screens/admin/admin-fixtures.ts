@@ -1,0 +1,37 @@
+import { act } from "@testing-library/react-native"
+
+import { setCurrentUser } from "@/foundation/current-user-store"
+import type { ResponseEnvelope, User } from "@/foundation/records"
+import { ServerConnection } from "@/foundation/server-connection"
+
+export const administrator: User = { id: 1, firstName: "Ada", lastName: "Admin", roles: [{ id: 1, name: "admin" }] }
+
+type Reply = ResponseEnvelope | Promise<ResponseEnvelope>
+
+// The backend connection with its three calls; each GET path answers with what the case gives it.
+export function fakeAdminBackend(getReplies: Record<string, Reply | (() => Reply)> = {}) {
+  const get = jest.fn(async (path: string): Promise<ResponseEnvelope> => {
+    const reply = getReplies[path]
+
+    if (reply === undefined) throw new Error(`Unexpected GET ${path}`)
+
+    return typeof reply === "function" ? reply() : reply
+  })
+  const post = jest.fn<Promise<ResponseEnvelope>, [string, object?]>()
+  const del = jest.fn<Promise<ResponseEnvelope>, [string]>()
+
+  jest.spyOn(ServerConnection, "current").mockReturnValue({ get, post, delete: del } as unknown as ServerConnection)
+
+  return { get, post, delete: del }
+}
+
+export function signInAdministrator() {
+  setCurrentUser(administrator)
+}
+
+// Lets the replies that a case has already given arrive.
+export async function settle() {
+  await act(async () => {
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve()
+  })
+}
