@@ -5,7 +5,7 @@ import { SafeAreaView } from "react-native-safe-area-context"
 
 import { hasAdminRole } from "@/foundation/admin-role"
 import { clearCurrentUser, useUser } from "@/foundation/current-user-store"
-import { isNonEmptyText } from "@/foundation/outside-text"
+import { isNonEmptyText } from "@/foundation/reply-fields"
 import type { User } from "@/foundation/records"
 import { ServerConnection } from "@/foundation/server-connection"
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"

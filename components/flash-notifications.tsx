@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native"
 import type { EdgeInsets } from "react-native-safe-area-context"
 
 import { EventEmitter } from "@/foundation/event-emitter"
-import { textOr } from "@/foundation/outside-text"
+import { textOr } from "@/foundation/reply-fields"
 import { _ } from "@/localisation/i18n"
 import { generalFailureText } from "@/localisation/shared-texts"
 import { AppText } from "@/components/app-text"

@@ -1,6 +1,5 @@
-import { textOr } from "@/foundation/outside-text"
 import type { RecordId, ResponseEnvelope } from "@/foundation/records"
-import { isRecord, replyFields } from "@/foundation/reply-fields"
+import { isRecord, replyFields, textOr } from "@/foundation/reply-fields"
 import { FlashNotifications } from "@/components/flash-notifications"
 
 // What a busy flag holds: on or off, or the id of the row whose button it colours (none when idle).

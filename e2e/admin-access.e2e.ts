@@ -1,4 +1,6 @@
-import { adminRequests, CUSTOMER, openSignedIn } from "./support/admin-session"
+import { adminRequests } from "./support/admin-session"
+import { DEMO_CUSTOMER } from "./support/demo-accounts"
+import { openSignedIn } from "./support/page-sign-in"
 import { useBrowserApp } from "./support/fixtures"
 
 const ADMIN_PAGES = [
@@ -30,7 +32,7 @@ describe("the administration for anyone but an administrator", () => {
     const { page } = app
 
     for (const path of ADMIN_PAGES) {
-      await openSignedIn(app, path, CUSTOMER)
+      await openSignedIn(app, path, DEMO_CUSTOMER)
       await page.getByTestId("adminSignedOutState").waitFor()
     }
 

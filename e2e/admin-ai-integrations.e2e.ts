@@ -1,4 +1,3 @@
-import { maskApiKey } from "../foundation/api-key-mask"
 import type { AiIntegration } from "../foundation/records"
 import type { ScriptedReply } from "../local-backend/scripted-replies"
 import { postsTo } from "./support/backend-posts"
@@ -9,6 +8,8 @@ import { watchForSecrets } from "./support/page-secrets"
 
 const LIST = "/admin/ai-integrations"
 const KEY = "sk-proj-e2e-4f9c2e7a1b3d5f8e0a6c9b2d"
+// What a person may see of it.
+const MASKED_KEY = "sk-p...9b2d"
 const DESKTOP = { width: 1280, height: 900 }
 
 describe("the AI-integrations page", () => {
@@ -53,9 +54,7 @@ describe("the AI-integrations page", () => {
 
     if (!created) throw new Error("The new integration is not listed")
 
-    await row(created.id)
-      .getByText(`OpenAI key: ${maskApiKey(KEY)}`)
-      .waitFor()
+    await row(created.id).getByText(`OpenAI key: ${MASKED_KEY}`).waitFor()
     expect((await postsTo(backend, LIST)).map((request) => request.body)).toEqual([
       { name: "Voice line", openaiApiKey: KEY },
     ])
@@ -76,11 +75,9 @@ describe("the AI-integrations page", () => {
       { name: "Voice line (main)" },
     ])
     expect((await listedAtBackend()).find((integration) => integration.id === created.id)?.openaiApiKey).toBe(
-      maskApiKey(KEY),
+      MASKED_KEY,
     )
-    await row(created.id)
-      .getByText(`OpenAI key: ${maskApiKey(KEY)}`)
-      .waitFor()
+    await row(created.id).getByText(`OpenAI key: ${MASKED_KEY}`).waitFor()
     expect(await page.getByTestId("adminCancelAiIntegrationButton").count()).toBe(0)
     await secrets.expectNowhere(KEY)
 

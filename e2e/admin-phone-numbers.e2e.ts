@@ -8,11 +8,11 @@ import { useBrowserApp } from "./support/fixtures"
 import { waitForNotice } from "./support/page-notices"
 import { waitForPathname } from "./support/page-pathname"
 import { watchForSecrets } from "./support/page-secrets"
+import { DEMO_CUSTOMER } from "./support/demo-accounts"
 
 const PAGE = "/admin/phone-numbers"
 const LIST = "/admin/phone-numbers"
 const DESKTOP = { width: 1280, height: 900 }
-const CUSTOMER = { email: "customer@corvessa.test", password: "corvessa-customer-1" }
 
 describe("the phone-numbers page", () => {
   const app = useBrowserApp()
@@ -34,7 +34,7 @@ describe("the phone-numbers page", () => {
   }
 
   // Another browser's view of the list, with a cookie jar of its own.
-  async function numbersSeenBy(credentials: typeof CUSTOMER): Promise<PhoneNumber[]> {
+  async function numbersSeenBy(credentials: typeof DEMO_CUSTOMER): Promise<PhoneNumber[]> {
     const other = await request.newContext({ baseURL: app.backend.url })
 
     try {
@@ -105,7 +105,7 @@ describe("the phone-numbers page", () => {
     ])
 
     // What the agent editor reads: the customer who owns the agent sees the number routed to it.
-    expect((await numbersSeenBy(CUSTOMER)).find((number) => number.id === created.id)).toMatchObject({
+    expect((await numbersSeenBy(DEMO_CUSTOMER)).find((number) => number.id === created.id)).toMatchObject({
       aiModelId: 2,
       aiModelName: "After hours",
     })

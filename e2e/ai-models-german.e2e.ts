@@ -1,4 +1,10 @@
-import { choosePhoneNumber, editor, openSignedIn, shownPhoneNumber, waitForEditorForm } from "./support/ai-model-pages"
+import {
+  choosePhoneNumber,
+  editor,
+  openStudioPage,
+  shownPhoneNumber,
+  waitForEditorForm,
+} from "./support/ai-model-pages"
 import { useBrowserApp } from "./support/fixtures"
 import { waitForNotice } from "./support/page-notices"
 
@@ -8,7 +14,7 @@ describe("the agent studio with the start locale de", () => {
   it("shows the editor in German, but the phone-number texts without an entry in English", async () => {
     const { page } = app
 
-    await openSignedIn(app, "/ai-models/2")
+    await openStudioPage(app, "/ai-models/2")
     await waitForEditorForm(page)
 
     for (const text of ["KI-Agenten bearbeiten", "Agenten speichern"])
@@ -25,7 +31,7 @@ describe("the agent studio with the start locale de", () => {
     const { page } = app
 
     await app.backend.scriptReply({ method: "GET", path: "/admin/phone-numbers", json: { status: "error" } })
-    await openSignedIn(app, "/ai-models/new")
+    await openStudioPage(app, "/ai-models/new")
     await waitForNotice(page, "error", "Could not load phone numbers.")
     await editor(page).getByText("No phone numbers available yet.").waitFor()
   })
@@ -33,7 +39,7 @@ describe("the agent studio with the start locale de", () => {
   it("shows the list in German", async () => {
     const { page } = app
 
-    await openSignedIn(app, "/ai-models")
+    await openStudioPage(app, "/ai-models")
     await page.getByTestId("aiModelCard-1").waitFor()
     await page.getByText("Verwalte und überwache deine aktiven Sprachagenten.").waitFor()
     expect(await page.getByTestId("layoutHeaderTitle").innerText()).toBe("KI-Modelle")

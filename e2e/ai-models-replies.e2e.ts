@@ -1,5 +1,5 @@
 import type { ScriptedReply } from "../local-backend/scripted-replies"
-import { editor, openSignedIn, waitForEditorForm } from "./support/ai-model-pages"
+import { editor, openStudioPage, waitForEditorForm } from "./support/ai-model-pages"
 import { useBrowserApp } from "./support/fixtures"
 import { waitForNotice } from "./support/page-notices"
 import { pathnameOf } from "./support/page-pathname"
@@ -18,7 +18,7 @@ describe("the agent studio with hostile replies", () => {
     const { page } = app
 
     await app.backend.scriptReply({ method: "GET", path: "/ai-models/1", ...reply })
-    await openSignedIn(app, "/ai-models/1")
+    await openStudioPage(app, "/ai-models/1")
     await waitForNotice(page, "error", notice)
     await waitForEditorForm(page)
     await editor(page).getByTestId("addAiActionButton").click()
@@ -35,7 +35,7 @@ describe("the agent studio with hostile replies", () => {
       path: "/admin/phone-numbers",
       json: { status: "ok", phoneNumbers: [null, { id: {} }, { id: 9, phoneNumber: 5, friendlyName: ["x"] }] },
     })
-    await openSignedIn(app, "/ai-models/1")
+    await openStudioPage(app, "/ai-models/1")
     await waitForEditorForm(page)
     await editor(page).getByTestId("aiActionEmptyParameters-5").waitFor()
     await expect(editor(page).getByTestId("aiModelNameInput").inputValue()).resolves.toBe("")
@@ -48,7 +48,7 @@ describe("the agent studio with hostile replies", () => {
     const { page } = app
 
     await app.backend.scriptReply({ method: "POST", path: "/ai-models/1/update", ...reply })
-    await openSignedIn(app, "/ai-models/1")
+    await openStudioPage(app, "/ai-models/1")
     await waitForEditorForm(page)
     await editor(page).getByTestId("saveAiModelButton").click()
     await waitForNotice(page, "error", notice)
@@ -62,7 +62,7 @@ describe("the agent studio with hostile replies", () => {
     const aiModels = [null, "x", { id: 1, name: { x: 1 }, prompt: 3, actions: "many" }, { name: "No id" }]
 
     await app.backend.scriptReply({ method: "GET", path: "/ai-models", json: { status: "ok", aiModels } })
-    await openSignedIn(app, "/ai-models")
+    await openStudioPage(app, "/ai-models")
     await page.getByTestId("aiModelCard-1").getByText("No prompt defined yet.").waitFor()
     await page.getByText("1 models").waitFor()
   })
@@ -75,7 +75,7 @@ describe("the agent studio with hostile replies", () => {
       path: "/ai-models",
       json: { status: "error", errorType: "invalidAuthToken", errorMessage: "Please sign in to continue." },
     })
-    await openSignedIn(app, "/ai-models")
+    await openStudioPage(app, "/ai-models")
     await page.getByTestId("signInScreen").waitFor()
 
     expect(await page.getByTestId("flashNotification-error").count()).toBe(0)

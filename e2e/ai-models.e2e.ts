@@ -3,7 +3,7 @@ import {
   choosePhoneNumber,
   editor,
   expectInputValue,
-  openSignedIn,
+  openStudioPage,
   shownPhoneNumber,
   waitForEditorForm,
 } from "./support/ai-model-pages"
@@ -59,7 +59,7 @@ describe("the agent studio", () => {
   it("creates an agent, edits it after a fresh load, moves its number, lists it and deletes it", async () => {
     const { page, backend } = app
 
-    await openSignedIn(app, "/ai-models/new")
+    await openStudioPage(app, "/ai-models/new")
     await waitForEditorForm(page)
     await editor(page).getByText("Create New AI Agent").waitFor()
     await fill("aiModelNameInput", "Reception")
@@ -136,7 +136,7 @@ describe("the agent studio", () => {
   it("saves a new agent twice without sending its action twice as new", async () => {
     const { page, backend, context } = app
 
-    await openSignedIn(app, "/ai-models/new")
+    await openStudioPage(app, "/ai-models/new")
     await waitForEditorForm(page)
     await fill("aiModelNameInput", "Twice")
     await press("addAiActionButton")
@@ -162,7 +162,7 @@ describe("the agent studio", () => {
   it("keeps an encoded route id inside its one path segment", async () => {
     const { page, backend } = app
 
-    await openSignedIn(app, "/ai-models/..%2Fadmin%2Faccounts%2F7")
+    await openStudioPage(app, "/ai-models/..%2Fadmin%2Faccounts%2F7")
     await waitForNotice(page, "error", "AI model not found.")
 
     const paths = (await backend.requests()).map((request) => request.path)
@@ -175,7 +175,7 @@ describe("the agent studio", () => {
     const { page, backend } = app
 
     // The footer's button, which the notices at the top do not cover.
-    await openSignedIn(app, "/ai-models/1")
+    await openStudioPage(app, "/ai-models/1")
     await waitForEditorForm(page)
     await fill("aiModelNameInput", " ")
     await press("aiModelEditorFooterSaveButton")

@@ -4,8 +4,7 @@ import { waitForSignedOut } from "./support/page-frame-user"
 import { waitForNotice } from "./support/page-notices"
 import { signInThroughForm } from "./support/page-sign-in"
 import { addressWithSwitches } from "./support/page-switches"
-
-const CUSTOMER = { email: "customer@corvessa.test", password: "corvessa-customer-1" }
+import { DEMO_CUSTOMER } from "./support/demo-accounts"
 
 describe("the dashboard", () => {
   const app = useBrowserApp()
@@ -18,7 +17,7 @@ describe("the dashboard", () => {
     await page.getByTestId("signInScreen").waitFor()
     expect(await page.getByTestId("dashboardScreen").count()).toBe(0)
 
-    await signInThroughForm(page, CUSTOMER)
+    await signInThroughForm(page, DEMO_CUSTOMER)
 
     await page.getByTestId("dashboardScreen").waitFor()
     expect(pathnameOf(page)).toBe("/dashboard")
@@ -37,7 +36,7 @@ describe("the dashboard", () => {
       id: 2,
       firstName: "Casey",
       lastName: "Customer",
-      email: CUSTOMER.email,
+      email: DEMO_CUSTOMER.email,
       roles: [],
     })
 
@@ -49,7 +48,7 @@ describe("the dashboard", () => {
     const { page } = app
 
     await app.open("/dashboard")
-    await signInThroughForm(page, CUSTOMER)
+    await signInThroughForm(page, DEMO_CUSTOMER)
     await page.getByTestId("dashboardScreen").waitFor()
 
     // The landing page, the stack's anchor, lies hidden below with a user menu of its own.
@@ -69,7 +68,7 @@ describe("the dashboard", () => {
 
     app.expectConsoleError(/^signOut failed/)
     await app.open("/dashboard")
-    await signInThroughForm(page, CUSTOMER)
+    await signInThroughForm(page, DEMO_CUSTOMER)
     await page.getByTestId("dashboardScreen").waitFor()
     await backend.scriptReply({
       method: "POST",

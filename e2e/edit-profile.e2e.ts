@@ -4,9 +4,9 @@ import { postsTo } from "./support/backend-posts"
 import { useBrowserApp } from "./support/fixtures"
 import { noticeTexts, waitForNotice } from "./support/page-notices"
 import { pathnameOf, waitForPathname } from "./support/page-pathname"
-import { signInThroughForm } from "./support/page-sign-in"
+import { DEMO_CUSTOMER } from "./support/demo-accounts"
+import { openSignedIn, signInThroughForm } from "./support/page-sign-in"
 
-const CUSTOMER = { email: "customer@corvessa.test", password: "corvessa-customer-1" }
 const PROFILE_UPDATE = "/current-user-profile-update"
 const DELETE_ACCOUNT = "/current-user-delete-account"
 
@@ -25,19 +25,11 @@ const DESKTOP = { width: 1280, height: 900 }
 describe("the profile page", () => {
   const app = useBrowserApp()
 
-  // Signs in at the backend, so the page's cookie jar holds the sign-in cookie, then opens the page as a reload
-  // would: the driver's initialisation would start the page with nobody signed in.
-  async function openSignedIn() {
-    const { page, context, backend } = app
-    const reply = await context.request.post(`${backend.url}/sign-in`, {
-      data: { ...CUSTOMER, rememberMe: false },
-    })
-
-    expect(reply.ok()).toBe(true)
-    await page.setViewportSize(DESKTOP)
-    await app.open("/edit-profile", { systemTest: false })
-    await page.getByTestId("editProfileScreen").waitFor()
-    await expectInput("editProfileEmailInput", CUSTOMER.email)
+  async function openProfile() {
+    await app.page.setViewportSize(DESKTOP)
+    await openSignedIn(app, "/edit-profile", DEMO_CUSTOMER)
+    await app.page.getByTestId("editProfileScreen").waitFor()
+    await expectInput("editProfileEmailInput", DEMO_CUSTOMER.email)
   }
 
   async function expectInput(testID: string, value: string) {
@@ -85,14 +77,14 @@ describe("the profile page", () => {
     // Without the sign-in cookie the page does not ask for the profile.
     expect((await backend.requests()).map((request) => request.path)).not.toContain("/current-user-profile")
 
-    await signInThroughForm(page, CUSTOMER)
+    await signInThroughForm(page, DEMO_CUSTOMER)
     await waitForPathname(page, "/dashboard")
   })
 
   it("loads the profile, saves an edit with the ten keys, and the edit survives a reload", async () => {
     const { page } = app
 
-    await openSignedIn()
+    await openProfile()
     await expectInput("editProfileFirstNameInput", "Casey")
     await expectInput("editProfilePhoneNumberInput", "+1 415 555 0142")
     expect(await page.getByTestId("editProfileScreenTitle").innerText()).toBe("Profile Settings")
@@ -111,7 +103,7 @@ describe("the profile page", () => {
     expect(await profileUpdates()).toEqual([
       {
         currentPassword: "",
-        email: CUSTOMER.email,
+        email: DEMO_CUSTOMER.email,
         emailAlertsEnabled: false,
         firstName: "Morgan",
         interfaceLanguage: "en",
@@ -136,8 +128,8 @@ describe("the profile page", () => {
   it("changes the password with the current one, and the new one then signs in", async () => {
     const { page, context, backend } = app
 
-    await openSignedIn()
-    await page.getByTestId("editProfileCurrentPasswordInput").fill(CUSTOMER.password)
+    await openProfile()
+    await page.getByTestId("editProfileCurrentPasswordInput").fill(DEMO_CUSTOMER.password)
     await page.getByTestId("editProfileNewPasswordInput").fill("Fresh-pass-42!")
     await page.getByTestId("editProfileConfirmPasswordInput").fill("Fresh-pass-42!")
     await save()
@@ -145,7 +137,7 @@ describe("the profile page", () => {
     await waitForNotice(page, "success", "Profile updated.")
     await expectInput("editProfileNewPasswordInput", "")
     const signIn = await context.request.post(`${backend.url}/sign-in`, {
-      data: { email: CUSTOMER.email, password: "Fresh-pass-42!", rememberMe: false },
+      data: { email: DEMO_CUSTOMER.email, password: "Fresh-pass-42!", rememberMe: false },
     })
 
     expect((await signIn.json()).status).toBe("ok")
@@ -154,7 +146,7 @@ describe("the profile page", () => {
   it.each([
     [
       "a confirmation that differs",
-      { newPassword: "abc12345", confirmation: "abc12346", email: CUSTOMER.email },
+      { newPassword: "abc12345", confirmation: "abc12346", email: DEMO_CUSTOMER.email },
       "New password and confirmation do not match.",
     ],
     [
@@ -165,7 +157,7 @@ describe("the profile page", () => {
   ])("shows the notice for %s and sends nothing", async (_label, typed, notice) => {
     const { page } = app
 
-    await openSignedIn()
+    await openProfile()
     await page.getByTestId("editProfileNewPasswordInput").fill(typed.newPassword)
     await page.getByTestId("editProfileConfirmPasswordInput").fill(typed.confirmation)
     await page.getByTestId("editProfileEmailInput").fill(typed.email)
@@ -178,7 +170,7 @@ describe("the profile page", () => {
   it("keeps the interface language while Deutsch is only chosen, and switches to German once it is saved", async () => {
     const { page } = app
 
-    await openSignedIn()
+    await openProfile()
     await choose("editProfileLanguageSelect", "de")
     expect(await shownChoice("editProfileLanguageSelect")).toBe("Deutsch")
     expect(await page.getByTestId("editProfileScreenTitle").innerText()).toBe("Profile Settings")
@@ -225,7 +217,7 @@ describe("the profile page", () => {
   }
 
   it("shows the frame in the new language after each switch, as well as the page", async () => {
-    await openSignedIn()
+    await openProfile()
 
     await choose("editProfileLanguageSelect", "de")
     await save()
@@ -238,11 +230,13 @@ describe("the profile page", () => {
 
   it("opens in the stored language, frame included, for a user who chose German before", async () => {
     const { context, backend } = app
-    const signedIn = await context.request.post(`${backend.url}/sign-in`, { data: { ...CUSTOMER, rememberMe: false } })
+    const signedIn = await context.request.post(`${backend.url}/sign-in`, {
+      data: { ...DEMO_CUSTOMER, rememberMe: false },
+    })
     const saved = await context.request.post(`${backend.url}${PROFILE_UPDATE}`, { data: { interfaceLanguage: "de" } })
 
     expect(signedIn.ok() && saved.ok()).toBe(true)
-    await openSignedIn()
+    await openProfile()
 
     await expectFrameIn(german)
   })
@@ -250,7 +244,7 @@ describe("the profile page", () => {
   it("deletes the account with delete typed in lower case and a trailing blank, and signs the user out", async () => {
     const { page, context } = app
 
-    await openSignedIn()
+    await openProfile()
     await page.getByTestId("editProfileDeleteAccountButton").click()
     await page.getByTestId("editProfileDeleteAccountModalConfirmInput").fill("delete ")
     await page.getByTestId("editProfileDeleteAccountModalConfirmButton").click()
@@ -267,7 +261,7 @@ describe("the profile page", () => {
   it("refuses a confirmation that is not DELETE and keeps the dialog with the text", async () => {
     const { page } = app
 
-    await openSignedIn()
+    await openProfile()
     await page.getByTestId("editProfileDeleteAccountButton").click()
     await page.getByTestId("editProfileDeleteAccountModalConfirmInput").fill("DELET")
     await page.getByTestId("editProfileDeleteAccountModalConfirmButton").click()
@@ -327,7 +321,7 @@ describe("the profile page", () => {
     const { page, backend } = app
 
     await backend.scriptReply(reply)
-    await openSignedIn()
+    await openProfile()
 
     if (reply.path === PROFILE_UPDATE) await save()
     if (reply.path === DELETE_ACCOUNT) {
@@ -346,7 +340,7 @@ describe("the profile page", () => {
   it("shows the backend's refusal of a wrong current password and keeps what was typed", async () => {
     const { page } = app
 
-    await openSignedIn()
+    await openProfile()
     await page.getByTestId("editProfileCurrentPasswordInput").fill("not-my-password")
     await page.getByTestId("editProfileNewPasswordInput").fill("Fresh-pass-42!")
     await page.getByTestId("editProfileConfirmPasswordInput").fill("Fresh-pass-42!")
@@ -364,7 +358,7 @@ describe("the profile page", () => {
       path: PROFILE_UPDATE,
       json: { status: "error", errorType: "invalidAuthToken", errorMessage: "Please sign in to continue." },
     })
-    await openSignedIn()
+    await openProfile()
     await save()
 
     await waitForNotice(page, "error", "Please sign in to continue.")
@@ -376,7 +370,7 @@ describe("the profile page", () => {
     const { page, backend } = app
 
     await backend.scriptReply({ method: "POST", path: PROFILE_UPDATE, delayMs: 1500 })
-    await openSignedIn()
+    await openProfile()
     // The overlay takes pointer presses; the keyboard still reaches the button.
     const saveButton = page.getByTestId("editProfileSaveButton")
 
@@ -415,7 +409,7 @@ describe("the profile page", () => {
       async (testID) => {
         const { page } = app
 
-        await openSignedIn()
+        await openProfile()
         const { frame, box } = await openBox(testID)
 
         expect(box.y).toBeGreaterThanOrEqual(frame.y + frame.height - 2)
@@ -434,7 +428,7 @@ describe("the profile page", () => {
       const { page } = app
       const testID = "editProfileLanguageSelect"
 
-      await openSignedIn()
+      await openProfile()
       const start = await select(testID).boundingBox()
 
       if (!start) throw new Error("The select is not laid out.")

@@ -3,9 +3,9 @@ import { waitForNotice } from "./support/page-notices"
 import { waitForPathname } from "./support/page-pathname"
 import { signInThroughForm } from "./support/page-sign-in"
 import { addressWithSwitches } from "./support/page-switches"
+import { DEMO_CUSTOMER } from "./support/demo-accounts"
 
 const DESKTOP = { width: 1280, height: 900 }
-const CUSTOMER = { email: "customer@corvessa.test", password: "corvessa-customer-1" }
 
 // Replies whose fields have the wrong type: each page must stay usable, with the screen's own texts in their place.
 describe("replies with fields of the wrong type", () => {
@@ -28,7 +28,7 @@ describe("replies with fields of the wrong type", () => {
       path: "/sign-in",
       json: { status: "error", errorMessage: { text: "Refused" } },
     })
-    await signInThroughForm(page, CUSTOMER)
+    await signInThroughForm(page, DEMO_CUSTOMER)
 
     await waitForNotice(page, "error", "Could not sign you in. Please try again.")
     await page.getByTestId("signInButton").click()
@@ -40,7 +40,7 @@ describe("replies with fields of the wrong type", () => {
 
     await page.setViewportSize(DESKTOP)
     await app.open("/edit-profile")
-    await app.helpers.call("setCurrentUser", { id: 2, firstName: "Casey", email: CUSTOMER.email, roles: [] })
+    await app.helpers.call("setCurrentUser", { id: 2, firstName: "Casey", email: DEMO_CUSTOMER.email, roles: [] })
     await page.getByTestId("editProfileScreen").waitFor()
     await backend.scriptReply({
       method: "POST",

@@ -1,6 +1,7 @@
 import type { RecordId } from "@/foundation/records"
 
-// A backend reply is outside input: its fields are read by type, and anything else counts as absent.
+// A backend reply (or a thrown error) is outside input: its fields are read by type, and anything else counts
+// as absent.
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value)
@@ -8,6 +9,16 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 export function textOf(value: unknown): string {
   return typeof value === "string" ? value : ""
+}
+
+// Drawn as text only when it is a non-empty text: an object, a list or a number in its place would blank the
+// page that draws it.
+export function isNonEmptyText(value: unknown): value is string {
+  return typeof value === "string" && value !== ""
+}
+
+export function textOr(value: unknown, fallback: string): string {
+  return isNonEmptyText(value) ? value : fallback
 }
 
 export function idOf(value: unknown): RecordId | undefined {

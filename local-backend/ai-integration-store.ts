@@ -1,11 +1,11 @@
-import { maskApiKey } from "../foundation/api-key-mask"
 import type { AiIntegration, AiIntegrationCreateRequest } from "../foundation/records"
+import { maskedStoredKey } from "./api-key-mask"
 import { nextId } from "./store"
 import type { DataSet, StoredAiIntegration } from "./stored-records"
 
 // The one way an integration leaves the backend: its key only masked, so no reply carries a key whole.
 export function listedAiIntegration(row: StoredAiIntegration): AiIntegration {
-  return { id: row.id, name: row.name, openaiApiKey: maskApiKey(row.openaiApiKey) ?? "" }
+  return { id: row.id, name: row.name, openaiApiKey: maskedStoredKey(row.openaiApiKey) }
 }
 
 export function findAiIntegration(data: DataSet, id: number | undefined): StoredAiIntegration | undefined {

@@ -19,10 +19,12 @@ import { profileRoutes } from "./routes/profile-routes"
 import { roleRoutes } from "./routes/role-routes"
 import { sessionRoutes } from "./routes/session-routes"
 import { signUpRoutes } from "./routes/sign-up-routes"
+import { testCallTestRoutes } from "./routes/test-call-test-routes"
 import { TEST_ROUTE_PREFIX, testRoutes } from "./routes/test-routes"
 import { userRoutes } from "./routes/user-routes"
 import { ScriptedReplies } from "./scripted-replies"
 import { DEFAULT_HOST, DEFAULT_PORTS, demoPasswordsFrom, type BackendMode, type DemoPasswords } from "./settings"
+import { TestCallServer } from "./test-call-socket"
 
 export interface LocalBackendOptions {
   mode: BackendMode
@@ -74,8 +76,15 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
   const state = await createBackendState(options.mode, passwords)
   const testControl: TestControl | undefined =
     options.mode === "test" ? { scriptedReplies: new ScriptedReplies(), requestLog: new RequestLog() } : undefined
+  const testCalls = new TestCallServer({ state, extraOrigins })
   const routes = new RouteTable(
-    testControl ? [...APP_ROUTES, ...testRoutes(testControl.scriptedReplies, testControl.requestLog)] : APP_ROUTES,
+    testControl
+      ? [
+          ...APP_ROUTES,
+          ...testRoutes(testControl.scriptedReplies, testControl.requestLog),
+          ...testCallTestRoutes(testCalls),
+        ]
+      : APP_ROUTES,
   )
   // Ends the delays of scripted replies when the server closes.
   const closing = new AbortController()
@@ -162,6 +171,8 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
     })
   })
 
+  testCalls.attach(server)
+
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject)
     server.listen(options.port ?? DEFAULT_PORTS[options.mode], host, () => {
@@ -180,6 +191,7 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
     close() {
       closed ??= new Promise<void>((resolve, reject) => {
         closing.abort()
+        testCalls.close()
         server.close((error) => (error ? reject(error) : resolve()))
         server.closeAllConnections()
       })

@@ -9,6 +9,7 @@ const BENCHMARKS = [
   "scripts/bench/first-load.mjs",
   "scripts/bench/component-timings.mjs",
   "scripts/bench/admin-user-list.mjs",
+  "scripts/bench/mu-law-encoder.mjs",
 ]
 
 let failed = false

@@ -1,20 +1,14 @@
 import type { Locator, Page } from "playwright-core"
+import { DEMO_CUSTOMER } from "./demo-accounts"
 import type { BrowserApp } from "./fixtures"
-
-export const DEMO_CUSTOMER = { email: "customer@corvessa.test", password: "corvessa-customer-1" }
+import { openSignedIn } from "./page-sign-in"
 
 const DESKTOP = { width: 1280, height: 900 }
 
-// Signs in at the backend, so the page's cookie jar holds the cookie, then opens the page as a reload would:
-// the test driver's initialisation would start the page with nobody signed in.
-export async function openSignedIn(app: BrowserApp, path: string): Promise<void> {
-  const reply = await app.context.request.post(`${app.backend.url}/sign-in`, {
-    data: { ...DEMO_CUSTOMER, rememberMe: false },
-  })
-
-  expect(reply.ok()).toBe(true)
+// The studio as the demo customer sees it on a desktop window.
+export async function openStudioPage(app: BrowserApp, path: string): Promise<void> {
   await app.page.setViewportSize(DESKTOP)
-  await app.open(path, { systemTest: false })
+  await openSignedIn(app, path, DEMO_CUSTOMER)
 }
 
 // The editor's frame, header included. The stack keeps pages it has left in the page, hidden: the editor on

@@ -11,6 +11,9 @@ export const CHROMIUM_FLAGS = [
   "--disable-component-update",
   "--disable-sync",
   "--disable-quic",
+  // The test call's microphone: a generated tone, granted without a prompt. Pages that ask for none see no change.
+  "--use-fake-device-for-media-stream",
+  "--use-fake-ui-for-media-stream",
 ]
 
 const INSTALL_HINT =

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core"
 import type { EnvelopeBase, SignInRequest } from "../../foundation/records"
+import type { BrowserApp } from "./fixtures"
 
 export interface Credentials {
   email: string
@@ -31,4 +32,17 @@ export async function signInThroughForm(page: Page, { email, password }: Credent
   await page.getByTestId("signInEmailInput").fill(email)
   await page.getByTestId("signInPasswordInput").fill(password)
   await page.getByTestId("signInButton").click()
+}
+
+// Signs in at the backend, so that the page's cookie jar holds the sign-in cookie, then opens the page as a
+// reload would: the app asks the backend for the current user at start. (The driver's initialisation would
+// start the page with nobody signed in.)
+export async function openSignedIn(app: BrowserApp, path: string, { email, password }: Credentials): Promise<void> {
+  const body: SignInRequest = { email, password, rememberMe: false }
+  const reply = await app.context.request.post(`${app.backend.url}/sign-in`, { data: body })
+  const envelope = (await reply.json()) as EnvelopeBase
+
+  if (envelope.status !== "ok") throw new Error(`Signing in as ${email} was refused: ${envelope.errorMessage}`)
+
+  await app.open(path, { systemTest: false })
 }

@@ -12,6 +12,8 @@ export interface TestBackend {
   requests(): Promise<LoggedRequest[]>
   scriptReply(reply: ScriptedReply): Promise<void>
   seedUser(user: TestUserRequest): Promise<User>
+  // The server's side of ending every test call that is open.
+  hangUpTestCalls(): Promise<void>
   close(): Promise<void>
 }
 
@@ -59,6 +61,9 @@ export async function startTestBackend(): Promise<TestBackend> {
       if (!seeded) throw new Error("The backend seeded no user.")
 
       return seeded
+    },
+    async hangUpTestCalls() {
+      await callTestRoute(backend, "POST", "test-call/hang-up")
     },
   }
 }

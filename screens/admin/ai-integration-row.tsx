@@ -1,7 +1,6 @@
 import PropTypes from "prop-types"
 import { View } from "react-native"
 
-import { maskApiKey } from "@/foundation/api-key-mask"
 import type { AiIntegration, RecordId } from "@/foundation/records"
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
@@ -9,6 +8,22 @@ import AdminButton from "@/components/admin/admin-button"
 import { AppText } from "@/components/app-text"
 import PelvaneUtilsIcon from "@/components/icon"
 import { adminRowStyles as styles, rowIconColor, rowIconSize } from "@/screens/admin/admin-row-styles"
+
+// How an API key may be shown: its first and last four characters, or only stars when that would give
+// away most of it. The backend lists keys in this form too, so the page never receives one whole.
+const SHOWN_CHARACTERS = 4
+const SHORT_KEY_MASK = "****"
+
+export function maskApiKey(key: unknown): string | undefined {
+  if (typeof key !== "string") return undefined
+
+  const trimmed = key.trim()
+
+  if (trimmed === "") return undefined
+  if (trimmed.length <= SHOWN_CHARACTERS * 2) return SHORT_KEY_MASK
+
+  return `${trimmed.slice(0, SHOWN_CHARACTERS)}...${trimmed.slice(-SHOWN_CHARACTERS)}`
+}
 
 export interface AiIntegrationRowProps {
   aiIntegration: AiIntegration

@@ -1,4 +1,4 @@
-import { textOr } from "@/foundation/outside-text"
+import { textOr } from "@/foundation/reply-fields"
 import type { User } from "@/foundation/records"
 import { interfaceLanguageChoices, timezoneChoices } from "@/screens/edit-profile/profile-choices"
 

@@ -51,6 +51,8 @@ const routes: [address: string, screenTestID: string][] = [
   ["/admin/users/5/edit", "adminSignedOutState"],
   ["/admin/phone-numbers", "adminSignedOutState"],
   ["/admin/ai-integrations", "adminSignedOutState"],
+  // No call is placed for a visitor.
+  ["/admin/test-call/1", "adminSignedOutState"],
 ]
 
 // The tab group's two pages; the explore page carries no test identifier, so one of its texts stands for it.

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { maskApiKey } from "@/foundation/api-key-mask"
+import { maskApiKey } from "@/screens/admin/ai-integration-row"
 import { AUTH_COOKIE_NAME, INVALID_AUTH_TOKEN, type AiIntegration, type PhoneNumber } from "@/foundation/records"
 import { AI_INTEGRATION_MESSAGES } from "@/local-backend/routes/ai-integration-routes"
 

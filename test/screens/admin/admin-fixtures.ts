@@ -2,7 +2,7 @@ import { act } from "@testing-library/react-native"
 
 import { setCurrentUser } from "@/foundation/current-user-store"
 import type { ResponseEnvelope, User } from "@/foundation/records"
-import { ServerConnection } from "@/foundation/server-connection"
+import { fakeBackend } from "@/test/screens/account-screen-fixtures"
 
 export const administrator: User = { id: 1, firstName: "Ada", lastName: "Admin", roles: [{ id: 1, name: "admin" }] }
 
@@ -10,19 +10,17 @@ type Reply = ResponseEnvelope | Promise<ResponseEnvelope>
 
 // The backend connection with its three calls; each GET path answers with what the case gives it.
 export function fakeAdminBackend(getReplies: Record<string, Reply | (() => Reply)> = {}) {
-  const get = jest.fn(async (path: string): Promise<ResponseEnvelope> => {
+  const backend = fakeBackend()
+
+  backend.get.mockImplementation(async (path: string): Promise<ResponseEnvelope> => {
     const reply = getReplies[path]
 
     if (reply === undefined) throw new Error(`Unexpected GET ${path}`)
 
     return typeof reply === "function" ? reply() : reply
   })
-  const post = jest.fn<Promise<ResponseEnvelope>, [string, object?]>()
-  const del = jest.fn<Promise<ResponseEnvelope>, [string]>()
 
-  jest.spyOn(ServerConnection, "current").mockReturnValue({ get, post, delete: del } as unknown as ServerConnection)
-
-  return { get, post, delete: del }
+  return backend
 }
 
 export function signInAdministrator() {

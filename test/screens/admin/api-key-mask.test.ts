@@ -1,4 +1,5 @@
-import { maskApiKey } from "@/foundation/api-key-mask"
+import { maskedStoredKey } from "@/local-backend/api-key-mask"
+import { maskApiKey } from "@/screens/admin/ai-integration-row"
 
 describe("maskApiKey", () => {
   it.each([
@@ -21,6 +22,13 @@ describe("maskApiKey", () => {
       const masked = maskApiKey(key)
 
       expect(maskApiKey(masked)).toBe(masked)
+    },
+  )
+
+  it.each(["", "x", "sk-12345", "sk-123456", " sk-proj-abcdefghijklmnop\n"])(
+    "reads the backend's listed form of %j exactly as the mask of the whole key",
+    (key) => {
+      expect(maskApiKey(maskedStoredKey(key))).toBe(maskApiKey(key))
     },
   )
 })
