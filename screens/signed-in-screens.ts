@@ -8,6 +8,7 @@ export { default as AdminAccountsIndexRoute } from "./admin-accounts-index-route
 export { default as AdminAiIntegrationsScreen } from "./admin-ai-integrations-screen"
 export { default as AdminPhoneNumbersScreen } from "./admin-phone-numbers-screen"
 export { default as AdminScreen } from "./admin-screen"
+export { default as AdminTestCallScreen } from "./admin-test-call-screen"
 export { default as AdminUsersEditRoute } from "./admin-users-edit-route"
 export { default as AdminUsersIndexScreen } from "./admin-users-index-screen"
 export { default as AdminUsersNewScreen } from "./admin-users-new-screen"

@@ -1,1 +1,3 @@
-export { default } from "@/screens/admin-test-call-screen"
+import { signedInRoute } from "@/screens/signed-in-route"
+
+export default signedInRoute("AdminTestCallScreen")
