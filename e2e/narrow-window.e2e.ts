@@ -1,6 +1,7 @@
 import type { User } from "../foundation/records"
 import { APP_ROUTES } from "./support/app-routes"
 import { useBrowserApp } from "./support/fixtures"
+import { openSignedIn } from "./support/page-sign-in"
 
 const PHONE = { width: 360, height: 780 }
 
@@ -18,11 +19,12 @@ describe.each(["en-US", "da-DK", "de-DE"])("every page at 360 wide in %s", (loca
 
   it.each(APP_ROUTES.map((route) => [route.path, route] as const))(
     "%s is no wider than the window",
-    async (_path, { path, readyTestID, readyText, signedIn }) => {
+    async (_path, { path, readyTestID, readyText, signedIn, signInAt }) => {
       const { page } = app
 
       await page.setViewportSize(PHONE)
-      await app.open(path)
+      if (signInAt) await openSignedIn(app, path, signInAt)
+      else await app.open(path)
       if (signedIn) await app.helpers.call("setCurrentUser", { ...customer, interfaceLanguage: locale.slice(0, 2) })
 
       const ready = readyTestID ? page.getByTestId(readyTestID) : page.getByText(readyText ?? "", { exact: true })

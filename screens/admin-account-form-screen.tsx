@@ -10,10 +10,9 @@ import { ServerConnection } from "@/foundation/server-connection"
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
 import AdminButton from "@/components/admin/admin-button"
-import { AdminErrorCard, AdminLoadingCard, AdminSectionCard } from "@/components/admin/admin-cards"
-import AdminLayout from "@/components/admin/admin-layout"
+import { AdminSectionCard } from "@/components/admin/admin-cards"
 import AdminLink from "@/components/admin/admin-link"
-import AdminScrollArea from "@/components/admin/admin-scroll-area"
+import AdminPage from "@/components/admin/admin-page"
 import { loadReply } from "@/components/admin/load-reply"
 import { useAdminLoad } from "@/components/admin/use-admin-load"
 import { FlashNotifications } from "@/components/flash-notifications"
@@ -124,25 +123,24 @@ class AdminAccountFormScreen extends ShapeComponent<
     const id = this.wantedId()
 
     return (
-      <AdminLayout
-        activeSidebarKey="accounts"
-        headerSubtitle={this.p.headerSubtitle}
-        headerTitle={this.p.headerTitle}
-        showFooter={false}
-        showSidebar
-        useScrollView={false}
-      >
-        <AdminScrollArea testID={this.p.testID}>
+      <AdminPage
+        aboveCards={
           <AdminLink
             href={id === undefined ? "/admin/accounts" : requestPath`/admin/accounts/${id}`}
             label={_("Back to account")}
             testID="adminAccountBackLink"
           />
-          {loading ? <AdminLoadingCard text={_("Loading account details...")} /> : null}
-          <AdminErrorCard message={errorMessage} />
-          {account ? this.renderDetails(account) : null}
-        </AdminScrollArea>
-      </AdminLayout>
+        }
+        activeSidebarKey="accounts"
+        errorMessage={errorMessage}
+        headerSubtitle={this.p.headerSubtitle}
+        headerTitle={this.p.headerTitle}
+        loading={loading}
+        loadingText={_("Loading account details...")}
+        testID={this.p.testID}
+      >
+        {account ? this.renderDetails(account) : null}
+      </AdminPage>
     )
   }
 

@@ -23,10 +23,9 @@ import {
   lastNameExamplePlaceholder,
 } from "@/localisation/shared-texts"
 import AdminButton from "@/components/admin/admin-button"
-import { AdminErrorCard, AdminLoadingCard, AdminSectionCard } from "@/components/admin/admin-cards"
-import AdminLayout from "@/components/admin/admin-layout"
+import { AdminSectionCard } from "@/components/admin/admin-cards"
 import AdminLink from "@/components/admin/admin-link"
-import AdminScrollArea from "@/components/admin/admin-scroll-area"
+import AdminPage from "@/components/admin/admin-page"
 import { loadReply } from "@/components/admin/load-reply"
 import { useAdminLoad } from "@/components/admin/use-admin-load"
 import { AppText } from "@/components/app-text"
@@ -213,15 +212,8 @@ class AdminAccountShowScreen extends ShapeComponent<
     const id = this.wantedId()
 
     return (
-      <AdminLayout
-        activeSidebarKey="accounts"
-        headerSubtitle={this.p.headerSubtitle}
-        headerTitle={this.p.headerTitle}
-        showFooter={false}
-        showSidebar
-        useScrollView={false}
-      >
-        <AdminScrollArea testID={this.p.testID}>
+      <AdminPage
+        aboveCards={
           <View style={styles.linkRow}>
             <AdminLink href="/admin/accounts" label={_("Back to accounts")} testID="adminAccountsBackLink" />
             {id === undefined ? null : (
@@ -232,11 +224,17 @@ class AdminAccountShowScreen extends ShapeComponent<
               />
             )}
           </View>
-          {loading ? <AdminLoadingCard text={_("Loading account details...")} /> : null}
-          <AdminErrorCard message={errorMessage} />
-          {account ? this.renderAccount(account) : null}
-        </AdminScrollArea>
-      </AdminLayout>
+        }
+        activeSidebarKey="accounts"
+        errorMessage={errorMessage}
+        headerSubtitle={this.p.headerSubtitle}
+        headerTitle={this.p.headerTitle}
+        loading={loading}
+        loadingText={_("Loading account details...")}
+        testID={this.p.testID}
+      >
+        {account ? this.renderAccount(account) : null}
+      </AdminPage>
     )
   }
 

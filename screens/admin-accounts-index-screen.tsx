@@ -7,10 +7,9 @@ import { ServerConnection } from "@/foundation/server-connection"
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
 import AdminButton from "@/components/admin/admin-button"
-import { AdminErrorCard, AdminLoadingCard, AdminSectionCard } from "@/components/admin/admin-cards"
-import AdminLayout from "@/components/admin/admin-layout"
+import { AdminSectionCard } from "@/components/admin/admin-cards"
 import AdminLink from "@/components/admin/admin-link"
-import AdminScrollArea from "@/components/admin/admin-scroll-area"
+import AdminPage from "@/components/admin/admin-page"
 import { loadReply } from "@/components/admin/load-reply"
 import { useAdminLoad } from "@/components/admin/use-admin-load"
 import { FlashNotifications } from "@/components/flash-notifications"
@@ -118,21 +117,20 @@ class AdminAccountsIndexScreen extends ShapeComponent<
     const { loading, errorMessage, accounts } = this.s
 
     return (
-      <AdminLayout
+      <AdminPage
+        aboveCards={
+          <AdminSectionCard subtitle={_("Track account membership and admin access.")} title={_("Account directory")} />
+        }
         activeSidebarKey="accounts"
+        errorMessage={errorMessage}
         headerSubtitle={this.p.headerSubtitle || _("Manage account profiles and memberships.")}
         headerTitle={this.p.headerTitle || _("Accounts")}
-        showFooter={false}
-        showSidebar
-        useScrollView={false}
+        loading={loading}
+        loadingText={_("Loading accounts...")}
+        testID={this.p.testID}
       >
-        <AdminScrollArea testID={this.p.testID}>
-          <AdminSectionCard subtitle={_("Track account membership and admin access.")} title={_("Account directory")} />
-          {loading ? <AdminLoadingCard text={_("Loading accounts...")} /> : null}
-          <AdminErrorCard message={errorMessage} />
-          {accounts.map((account) => this.renderAccountCard(account))}
-        </AdminScrollArea>
-      </AdminLayout>
+        {accounts.map((account) => this.renderAccountCard(account))}
+      </AdminPage>
     )
   }
 

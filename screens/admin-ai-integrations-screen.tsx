@@ -21,9 +21,8 @@ import { useI18n, type TranslateFunction } from "@/localisation/i18n"
 import { aiIntegrationKeyPlaceholder } from "@/localisation/shared-texts"
 import AdminBreadcrumbs from "@/components/admin/admin-breadcrumbs"
 import AdminButton from "@/components/admin/admin-button"
-import { AdminErrorCard, AdminLoadingCard, AdminSectionCard } from "@/components/admin/admin-cards"
-import AdminLayout from "@/components/admin/admin-layout"
-import AdminScrollArea from "@/components/admin/admin-scroll-area"
+import { AdminSectionCard } from "@/components/admin/admin-cards"
+import AdminPage from "@/components/admin/admin-page"
 import { useAdminLoad } from "@/components/admin/use-admin-load"
 import { FlashNotifications } from "@/components/flash-notifications"
 import Form, { type FormObject } from "@/components/form"
@@ -180,35 +179,31 @@ class AdminAiIntegrationsScreen extends ShapeComponent<AdminAiIntegrationsScreen
     const { errorMessage, loading } = this.s
 
     return (
-      <AdminLayout
+      <AdminPage
+        aboveCards={
+          <AdminBreadcrumbs backLinkTestID="adminAiIntegrationsBackLink" currentLabel={_("AI integrations")} />
+        }
         activeSidebarKey="ai-integrations"
+        errorMessage={errorMessage}
         headerSubtitle={_("Manage AI integrations.")}
         headerTitle={_("AI integrations")}
-        showFooter={false}
-        showSidebar
-        useScrollView={false}
+        loading={loading}
+        loadingText={_("Loading AI integrations...")}
+        testID="adminAiIntegrationsScreen"
       >
-        <AdminScrollArea testID="adminAiIntegrationsScreen">
-          <AdminBreadcrumbs backLinkTestID="adminAiIntegrationsBackLink" currentLabel={_("AI integrations")} />
-          {loading ? <AdminLoadingCard text={_("Loading AI integrations...")} /> : null}
-          <AdminErrorCard message={errorMessage} />
-          <AdminSectionCard
-            subtitle={_("Track OpenAI API keys for phone call automation.")}
-            title={_("AI integrations")}
-          >
-            {this.renderForm()}
-            <View style={formStyles.divider} />
-            {this.s.aiIntegrations.map((aiIntegration) => (
-              <AiIntegrationRow
-                aiIntegration={aiIntegration}
-                key={String(aiIntegration.id)}
-                onDeletePress={this.tt.onDeleteAiIntegrationPress}
-                onEditPress={this.tt.onEditAiIntegrationPress}
-              />
-            ))}
-          </AdminSectionCard>
-        </AdminScrollArea>
-      </AdminLayout>
+        <AdminSectionCard subtitle={_("Track OpenAI API keys for phone call automation.")} title={_("AI integrations")}>
+          {this.renderForm()}
+          <View style={formStyles.divider} />
+          {this.s.aiIntegrations.map((aiIntegration) => (
+            <AiIntegrationRow
+              aiIntegration={aiIntegration}
+              key={String(aiIntegration.id)}
+              onDeletePress={this.tt.onDeleteAiIntegrationPress}
+              onEditPress={this.tt.onEditAiIntegrationPress}
+            />
+          ))}
+        </AdminSectionCard>
+      </AdminPage>
     )
   }
 

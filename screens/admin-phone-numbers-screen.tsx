@@ -21,10 +21,9 @@ import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
 import AdminBreadcrumbs from "@/components/admin/admin-breadcrumbs"
 import AdminButton from "@/components/admin/admin-button"
-import { AdminErrorCard, AdminLoadingCard, AdminSectionCard } from "@/components/admin/admin-cards"
+import { AdminSectionCard } from "@/components/admin/admin-cards"
 import AdminChip from "@/components/admin/admin-chip"
-import AdminLayout from "@/components/admin/admin-layout"
-import AdminScrollArea from "@/components/admin/admin-scroll-area"
+import AdminPage from "@/components/admin/admin-page"
 import { useAdminLoad } from "@/components/admin/use-admin-load"
 import { AppText } from "@/components/app-text"
 import { FlashNotifications } from "@/components/flash-notifications"
@@ -228,35 +227,32 @@ class AdminPhoneNumbersScreen extends ShapeComponent<AdminPhoneNumbersScreenProp
     const { errorMessage, loading, phoneNumbers } = this.s
 
     return (
-      <AdminLayout
+      <AdminPage
+        aboveCards={<AdminBreadcrumbs backLinkTestID="adminPhoneNumbersBackLink" currentLabel={_("Phone Numbers")} />}
         activeSidebarKey="phone-numbers"
+        errorMessage={errorMessage}
         headerSubtitle={_("Manage phone numbers.")}
         headerTitle={_("Phone numbers")}
-        showFooter={false}
-        showSidebar
-        useScrollView={false}
+        loading={loading}
+        loadingText={_("Loading phone numbers...")}
+        testID="adminPhoneNumbersScreen"
       >
-        <AdminScrollArea testID="adminPhoneNumbersScreen">
-          <AdminBreadcrumbs backLinkTestID="adminPhoneNumbersBackLink" currentLabel={_("Phone Numbers")} />
-          {loading ? <AdminLoadingCard text={_("Loading phone numbers...")} /> : null}
-          <AdminErrorCard message={errorMessage} />
-          <AdminSectionCard
-            subtitle={_("Track and update the Twilio numbers tied to your account.")}
-            title={_("Phone Numbers")}
-          >
-            {this.renderForm()}
-            <View style={formStyles.divider} />
-            {phoneNumbers.map((phoneNumber) => (
-              <PhoneNumberRow
-                key={String(phoneNumber.id)}
-                onDeletePress={this.tt.onDeletePhoneNumberPress}
-                onEditPress={this.tt.onEditPhoneNumberPress}
-                phoneNumber={phoneNumber}
-              />
-            ))}
-          </AdminSectionCard>
-        </AdminScrollArea>
-      </AdminLayout>
+        <AdminSectionCard
+          subtitle={_("Track and update the Twilio numbers tied to your account.")}
+          title={_("Phone Numbers")}
+        >
+          {this.renderForm()}
+          <View style={formStyles.divider} />
+          {phoneNumbers.map((phoneNumber) => (
+            <PhoneNumberRow
+              key={String(phoneNumber.id)}
+              onDeletePress={this.tt.onDeletePhoneNumberPress}
+              onEditPress={this.tt.onEditPhoneNumberPress}
+              phoneNumber={phoneNumber}
+            />
+          ))}
+        </AdminSectionCard>
+      </AdminPage>
     )
   }
 

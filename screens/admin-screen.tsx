@@ -21,10 +21,9 @@ import { ServerConnection } from "@/foundation/server-connection"
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
 import AdminButton from "@/components/admin/admin-button"
-import { AdminErrorCard, AdminLoadingCard, AdminSectionCard } from "@/components/admin/admin-cards"
-import AdminLayout from "@/components/admin/admin-layout"
+import { AdminErrorCard, AdminSectionCard } from "@/components/admin/admin-cards"
 import AdminLink from "@/components/admin/admin-link"
-import AdminScrollArea from "@/components/admin/admin-scroll-area"
+import AdminPage from "@/components/admin/admin-page"
 import { loadReply } from "@/components/admin/load-reply"
 import { useAdminLoad } from "@/components/admin/use-admin-load"
 import { AppText } from "@/components/app-text"
@@ -247,22 +246,19 @@ class AdminScreen extends ShapeComponent<AdminScreenProps, AdminScreenState> {
     this.logger.debug(() => ["render", this.userPresence()])
 
     return (
-      <AdminLayout
+      <AdminPage
         activeSidebarKey="dashboard"
+        errorMessage={countsErrorMessage}
         headerSubtitle={_("Manage users and roles.")}
         headerTitle={_("Admin Console")}
-        showFooter={false}
-        showSidebar
-        useScrollView={false}
+        loading={loading}
+        loadingText={_("Loading admin console...")}
+        testID="adminScreen"
       >
-        <AdminScrollArea testID="adminScreen">
-          {loading ? <AdminLoadingCard text={_("Loading admin console...")} /> : null}
-          <AdminErrorCard message={countsErrorMessage} />
-          <AdminErrorCard message={rolesErrorMessage} />
-          {this.renderOverview()}
-          {this.renderRoles()}
-        </AdminScrollArea>
-      </AdminLayout>
+        <AdminErrorCard message={rolesErrorMessage} />
+        {this.renderOverview()}
+        {this.renderRoles()}
+      </AdminPage>
     )
   }
 

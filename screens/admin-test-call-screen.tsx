@@ -7,7 +7,7 @@ import { ServerConnection } from "@/foundation/server-connection"
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { platformCallAudio } from "@/foundation/test-call/call-audio"
 import { platformCallSocket } from "@/foundation/test-call/call-socket"
-import AdminLayout from "@/components/admin/admin-layout"
+import AdminPageFrame from "@/components/admin/admin-page-frame"
 import { useAdminLoad } from "@/components/admin/use-admin-load"
 import { useBreakpoint, type Breakpoint } from "@/components/use-breakpoint"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
@@ -95,13 +95,10 @@ class AdminTestCallScreen extends ShapeComponent<AdminTestCallScreenProps, TestC
     const sizeStyles = testCallSizeStylesFor(this.breakpoint)
 
     return (
-      <AdminLayout
+      <AdminPageFrame
         activeSidebarKey="phone-numbers"
         headerSubtitle={_("Monitoring real-time latency and accuracy")}
         headerTitle={_("Live call simulation")}
-        showFooter={false}
-        showSidebar
-        useScrollView={false}
       >
         <View style={sizeStyles.root} testID="adminTestCallScreen">
           {renderTranscriptPanel({
@@ -120,7 +117,7 @@ class AdminTestCallScreen extends ShapeComponent<AdminTestCallScreenProps, TestC
             onResumeAudioPress: this.tt.onResumeAudioPress,
           })}
         </View>
-      </AdminLayout>
+      </AdminPageFrame>
     )
   }
 }

@@ -23,10 +23,9 @@ import {
   lastNameExamplePlaceholder,
 } from "@/localisation/shared-texts"
 import AdminButton from "@/components/admin/admin-button"
-import { AdminErrorCard, AdminLoadingCard, AdminSectionCard } from "@/components/admin/admin-cards"
-import AdminLayout from "@/components/admin/admin-layout"
+import { AdminSectionCard } from "@/components/admin/admin-cards"
 import AdminLink from "@/components/admin/admin-link"
-import AdminScrollArea from "@/components/admin/admin-scroll-area"
+import AdminPage from "@/components/admin/admin-page"
 import { loadReply } from "@/components/admin/load-reply"
 import { useAdminLoad } from "@/components/admin/use-admin-load"
 import { AppText } from "@/components/app-text"
@@ -193,44 +192,41 @@ class AdminUserFormScreen extends ShapeComponent<AdminUserFormScreenProps, Admin
     const editing = this.editedId() !== undefined
 
     return (
-      <AdminLayout
+      <AdminPage
+        aboveCards={<AdminLink href="/admin/users" label={_("Back to users")} testID="adminUsersBackLink" />}
         activeSidebarKey="users"
+        errorMessage={errorMessage}
         headerSubtitle={this.p.headerSubtitle}
         headerTitle={this.p.headerTitle}
-        showFooter={false}
-        showSidebar
-        useScrollView={false}
+        loading={loading}
+        loadingText={_("Loading user form...")}
+        testID={this.p.testID}
       >
-        <AdminScrollArea testID={this.p.testID}>
-          <AdminLink href="/admin/users" label={_("Back to users")} testID="adminUsersBackLink" />
-          {loading ? <AdminLoadingCard text={_("Loading user form...")} /> : null}
-          <AdminErrorCard message={errorMessage} />
-          <AdminSectionCard
-            subtitle={
-              editing ? _("Update profile details and role access.") : _("Provide user details and assign roles.")
-            }
-            title={editing ? _("Edit user") : _("Create user")}
-          >
-            {this.renderForm(editing)}
-            <View style={adminFormStyles.divider} />
-            <AppText style={styles.heading}>{_("Assign roles")}</AppText>
-            <RoleChips
-              onToggleRole={this.tt.onToggleRole}
-              roles={this.s.roles}
-              selectedRoleIds={this.s.selectedRoleIds}
-              testIDPrefix="adminRoleChip"
+        <AdminSectionCard
+          subtitle={
+            editing ? _("Update profile details and role access.") : _("Provide user details and assign roles.")
+          }
+          title={editing ? _("Edit user") : _("Create user")}
+        >
+          {this.renderForm(editing)}
+          <View style={adminFormStyles.divider} />
+          <AppText style={styles.heading}>{_("Assign roles")}</AppText>
+          <RoleChips
+            onToggleRole={this.tt.onToggleRole}
+            roles={this.s.roles}
+            selectedRoleIds={this.s.selectedRoleIds}
+            testIDPrefix="adminRoleChip"
+          />
+          <View style={adminFormStyles.actions}>
+            <AdminLink href="/admin/users" label={_("Cancel")} testID="adminCancelUserButton" />
+            <AdminButton
+              label={this.p.submitLabel || (editing ? _("Update user") : _("Create user"))}
+              onPress={this.tt.onSavePress}
+              testID="adminSaveUserButton"
             />
-            <View style={adminFormStyles.actions}>
-              <AdminLink href="/admin/users" label={_("Cancel")} testID="adminCancelUserButton" />
-              <AdminButton
-                label={this.p.submitLabel || (editing ? _("Update user") : _("Create user"))}
-                onPress={this.tt.onSavePress}
-                testID="adminSaveUserButton"
-              />
-            </View>
-          </AdminSectionCard>
-        </AdminScrollArea>
-      </AdminLayout>
+          </View>
+        </AdminSectionCard>
+      </AdminPage>
     )
   }
 

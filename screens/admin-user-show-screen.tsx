@@ -16,10 +16,9 @@ import { routeIdText } from "@/foundation/route-param"
 import { ServerConnection } from "@/foundation/server-connection"
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
-import { AdminErrorCard, AdminLoadingCard, AdminSectionCard } from "@/components/admin/admin-cards"
-import AdminLayout from "@/components/admin/admin-layout"
+import { AdminSectionCard } from "@/components/admin/admin-cards"
 import AdminLink from "@/components/admin/admin-link"
-import AdminScrollArea from "@/components/admin/admin-scroll-area"
+import AdminPage from "@/components/admin/admin-page"
 import { loadReply } from "@/components/admin/load-reply"
 import { useAdminLoad } from "@/components/admin/use-admin-load"
 import { AppText } from "@/components/app-text"
@@ -150,21 +149,18 @@ class AdminUserShowScreen extends ShapeComponent<AdminUserShowScreenProps, Admin
     const { loading, errorMessage, user } = this.s
 
     return (
-      <AdminLayout
+      <AdminPage
+        aboveCards={<AdminLink href="/admin/users" label={_("Back to users")} testID="adminUsersBackLink" />}
         activeSidebarKey="users"
+        errorMessage={errorMessage}
         headerSubtitle={this.p.headerSubtitle}
         headerTitle={this.p.headerTitle}
-        showFooter={false}
-        showSidebar
-        useScrollView={false}
+        loading={loading}
+        loadingText={_("Loading user details...")}
+        testID={this.p.testID}
       >
-        <AdminScrollArea testID={this.p.testID}>
-          <AdminLink href="/admin/users" label={_("Back to users")} testID="adminUsersBackLink" />
-          {loading ? <AdminLoadingCard text={_("Loading user details...")} /> : null}
-          <AdminErrorCard message={errorMessage} />
-          {user ? this.renderDetails(user) : null}
-        </AdminScrollArea>
-      </AdminLayout>
+        {user ? this.renderDetails(user) : null}
+      </AdminPage>
     )
   }
 

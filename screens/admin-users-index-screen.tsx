@@ -7,9 +7,9 @@ import { requestPath } from "@/foundation/request-path"
 import { ServerConnection } from "@/foundation/server-connection"
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
-import { AdminErrorCard, AdminLoadingCard, AdminSectionCard } from "@/components/admin/admin-cards"
-import AdminLayout from "@/components/admin/admin-layout"
+import { AdminLoadCards, AdminSectionCard } from "@/components/admin/admin-cards"
 import AdminLink from "@/components/admin/admin-link"
+import AdminPageFrame from "@/components/admin/admin-page-frame"
 import { adminScrollAreaStyle, adminScrollContentStyle } from "@/components/admin/admin-scroll-area"
 import { loadReply } from "@/components/admin/load-reply"
 import { useAdminLoad } from "@/components/admin/use-admin-load"
@@ -105,13 +105,10 @@ class AdminUsersIndexScreen extends ShapeComponent<AdminUsersIndexScreenProps, A
     const { users, confirmingUserId, deletingUserId } = this.s
 
     return (
-      <AdminLayout
+      <AdminPageFrame
         activeSidebarKey="users"
         headerSubtitle={_("Invite teammates and assign roles.")}
         headerTitle={_("Users")}
-        showFooter={false}
-        showSidebar
-        useScrollView={false}
       >
         <FlatList
           ListHeaderComponent={this.renderListHeader()}
@@ -124,7 +121,7 @@ class AdminUsersIndexScreen extends ShapeComponent<AdminUsersIndexScreenProps, A
           style={adminScrollAreaStyle}
           testID="adminUsersScreen"
         />
-      </AdminLayout>
+      </AdminPageFrame>
     )
   }
 
@@ -137,8 +134,7 @@ class AdminUsersIndexScreen extends ShapeComponent<AdminUsersIndexScreenProps, A
         <AdminSectionCard subtitle={_("Manage access and keep user details up to date.")} title={_("User directory")}>
           <AdminLink href="/admin/users/new" label={_("Add user")} testID="adminNewUserLink" />
         </AdminSectionCard>
-        {loading ? <AdminLoadingCard text={_("Loading users...")} /> : null}
-        <AdminErrorCard message={errorMessage} />
+        <AdminLoadCards errorMessage={errorMessage} loading={loading} loadingText={_("Loading users...")} />
       </View>
     )
   }

@@ -46,6 +46,32 @@ class AdminErrorCardClass extends ShapeComponent<AdminErrorCardProps> {
   }
 }
 
+interface AdminLoadCardsProps {
+  loading: boolean
+  loadingText: string
+  errorMessage?: string | null
+}
+
+// A page's load as it stands: the loading card while it runs, then its failure's message, if any.
+class AdminLoadCardsClass extends ShapeComponent<AdminLoadCardsProps> {
+  static override propTypes = {
+    loading: PropTypes.bool.isRequired,
+    loadingText: PropTypes.string.isRequired,
+    errorMessage: PropTypes.string,
+  }
+
+  override render() {
+    const { loading, loadingText, errorMessage } = this.p
+
+    return (
+      <>
+        {loading ? <AdminLoadingCard text={loadingText} /> : null}
+        <AdminErrorCard message={errorMessage} />
+      </>
+    )
+  }
+}
+
 interface AdminSectionCardProps {
   title: string
   subtitle?: string
@@ -95,4 +121,5 @@ const styles = StyleSheet.create({
 
 export const AdminLoadingCard = shapeComponent(AdminLoadingCardClass)
 export const AdminErrorCard = shapeComponent(AdminErrorCardClass)
+export const AdminLoadCards = shapeComponent(AdminLoadCardsClass)
 export const AdminSectionCard = shapeComponent(AdminSectionCardClass)

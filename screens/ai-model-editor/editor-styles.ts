@@ -60,8 +60,10 @@ const removeButton: ViewStyle = {
 
 export const editorStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#f6f8fb" },
+  // On a phone the actions would push the page sideways: they wrap below the title instead, still at the right.
   header: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     justifyContent: "space-between",
     gap: 12,
@@ -74,7 +76,15 @@ export const editorStyles = StyleSheet.create({
   headerLeft: { flexDirection: "row", alignItems: "center", gap: 12, flexShrink: 1 },
   headerTitleRow: { flexDirection: "row", alignItems: "center", gap: 8, flexShrink: 1 },
   headerTitle: { fontSize: 18, fontWeight: "700", color: darkColor, flexShrink: 1 },
-  headerActions: { flexDirection: "row", alignItems: "center", gap: 12 },
+  headerActions: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    flexShrink: 1,
+    alignItems: "center",
+    justifyContent: "flex-end",
+    gap: 12,
+    marginLeft: "auto",
+  },
   backButton: { padding: 4 },
   link: { fontSize: 14, fontWeight: "600", color: mutedColor },
   saveButton: { ...saveButton, backgroundColor: brandColor },
@@ -135,7 +145,7 @@ export const editorStyles = StyleSheet.create({
   configSection: { paddingHorizontal: 24, gap: 8 },
   parametersSection: { gap: 12 },
   parameterCard: { ...card, marginHorizontal: 24 },
-  footerActions: { flexDirection: "row", alignItems: "center", gap: 16 },
+  footerActions: { flexDirection: "row", flexWrap: "wrap", flexShrink: 1, alignItems: "center", gap: 16 },
   deleteButton: { borderRadius: 10, backgroundColor: "#fef2f2", paddingHorizontal: 16, paddingVertical: 10 },
   deleteButtonLabel: { fontSize: 14, fontWeight: "700", color: dangerColor },
 })
