@@ -1,5 +1,5 @@
 // Every screen of the signed-in console and the administration, behind one lazily loaded module (see
-// signed-in-route.ts). The web export moves whatever two lazily loaded chunks share into the chunk that every
+// signed-in-route.tsx). The web export moves whatever two lazily loaded chunks share into the chunk that every
 // page loads first; kept together here, what these screens share stays out of the landing page's first load.
 // A new signed-in or administration route adds its screen here, one line, named after its module.
 export { default as AdminAccountEditRoute } from "./admin-account-edit-route"
