@@ -2,16 +2,8 @@ import PropTypes from "prop-types"
 import { createRef } from "react"
 import { StyleSheet, View } from "react-native"
 
-import { rowOf, rowsOf, textOf } from "@/foundation/reply-fields"
-import type {
-  RecordId,
-  Role,
-  RolesPayload,
-  User,
-  UserPayload,
-  UserSaveRequest,
-  UsersPayload,
-} from "@/foundation/records"
+import { rowOf, textOf } from "@/foundation/reply-fields"
+import type { RecordId, Role, User, UserPayload, UserSaveRequest } from "@/foundation/records"
 import { requestPath } from "@/foundation/request-path"
 import { routeIdText } from "@/foundation/route-param"
 import { ServerConnection } from "@/foundation/server-connection"
@@ -26,7 +18,6 @@ import AdminButton from "@/components/admin/admin-button"
 import { AdminSectionCard } from "@/components/admin/admin-cards"
 import AdminLink from "@/components/admin/admin-link"
 import AdminPage from "@/components/admin/admin-page"
-import { loadReply } from "@/components/admin/load-reply"
 import { useAdminLoad } from "@/components/admin/use-admin-load"
 import { AppText } from "@/components/app-text"
 import { FlashNotifications } from "@/components/flash-notifications"
@@ -37,8 +28,9 @@ import { submitRequest } from "@/components/submit-request"
 import { useBreakpoint, type Breakpoint } from "@/components/use-breakpoint"
 import { adminFormStyles, fieldRowStyle } from "@/screens/admin/admin-form-styles"
 import RoleChips from "@/screens/admin/role-chips"
-import { roleIdsOf, toggledRoleIds, userWithId } from "@/screens/admin/role-selection"
+import { roleIdsOf, toggledRoleIds } from "@/screens/admin/role-selection"
 import { routeIdPropType } from "@/screens/admin/route-id-prop-type"
+import { loadUserRoles } from "@/screens/admin/user-roles-load"
 
 export interface AdminUserFormScreenProps {
   userId?: string | number | string[]
@@ -98,47 +90,23 @@ class AdminUserFormScreen extends ShapeComponent<AdminUserFormScreenProps, Admin
 
   // The roles first; when editing, then the users, of which the edited one is picked.
   readonly loadData = async () => {
-    const { _ } = this
     const editedId = this.editedId()
-    const connection = ServerConnection.current()
-    const formFallback = _("Unable to load the user form.")
-    const rolesOutcome = await loadReply(
-      () => connection.get<RolesPayload>("/admin/roles"),
-      _("Unable to load roles."),
-      formFallback,
-    )
+    const { errorMessage, roles, user } = await loadUserRoles({
+      findUser: editedId !== undefined,
+      wantedId: editedId,
+      fallbackMessage: this._("Unable to load the user form."),
+      _: this._,
+    })
 
-    if (!rolesOutcome.response) {
-      this.setState({ errorMessage: rolesOutcome.errorMessage, loading: false })
+    if (errorMessage !== undefined) {
+      this.setState({ errorMessage, loading: false })
       return
-    }
-
-    let user: User | undefined
-
-    if (editedId !== undefined) {
-      const usersOutcome = await loadReply(
-        () => connection.get<UsersPayload>("/admin/users"),
-        _("Unable to load users."),
-        formFallback,
-      )
-
-      if (!usersOutcome.response) {
-        this.setState({ errorMessage: usersOutcome.errorMessage, loading: false })
-        return
-      }
-
-      user = userWithId(usersOutcome.response.users, editedId)
-
-      if (!user) {
-        this.setState({ errorMessage: _("Unable to find that user."), loading: false })
-        return
-      }
     }
 
     this.setState({
       errorMessage: undefined,
       loading: false,
-      roles: rowsOf<Role>(rolesOutcome.response.roles),
+      roles,
       selectedRoleIds: user ? roleIdsOf(user) : [],
       user,
     })

@@ -1,16 +1,8 @@
 import PropTypes from "prop-types"
 import { Pressable, StyleSheet, View } from "react-native"
 
-import { rowOf, rowsOf, textOf } from "@/foundation/reply-fields"
-import type {
-  RecordId,
-  Role,
-  RolesPayload,
-  User,
-  UserPayload,
-  UserRolesUpdateRequest,
-  UsersPayload,
-} from "@/foundation/records"
+import { rowOf, textOf } from "@/foundation/reply-fields"
+import type { RecordId, Role, User, UserPayload, UserRolesUpdateRequest } from "@/foundation/records"
 import { requestPath } from "@/foundation/request-path"
 import { routeIdText } from "@/foundation/route-param"
 import { ServerConnection } from "@/foundation/server-connection"
@@ -19,7 +11,6 @@ import { useI18n, type TranslateFunction } from "@/localisation/i18n"
 import { AdminSectionCard } from "@/components/admin/admin-cards"
 import AdminLink from "@/components/admin/admin-link"
 import AdminPage from "@/components/admin/admin-page"
-import { loadReply } from "@/components/admin/load-reply"
 import { useAdminLoad } from "@/components/admin/use-admin-load"
 import { AppText } from "@/components/app-text"
 import { brandColor } from "@/components/brand-colors"
@@ -27,9 +18,10 @@ import { FlashNotifications } from "@/components/flash-notifications"
 import { submitRequest } from "@/components/submit-request"
 import { adminFormStyles } from "@/screens/admin/admin-form-styles"
 import RoleChips from "@/screens/admin/role-chips"
-import { roleIdsOf, toggledRoleIds, userWithId } from "@/screens/admin/role-selection"
+import { roleIdsOf, toggledRoleIds } from "@/screens/admin/role-selection"
 import { routeIdPropType } from "@/screens/admin/route-id-prop-type"
 import { userDisplayName } from "@/screens/admin/user-display-name"
+import { loadUserRoles } from "@/screens/admin/user-roles-load"
 
 export interface AdminUserShowScreenProps {
   userId?: string | number | string[]
@@ -75,45 +67,19 @@ class AdminUserShowScreen extends ShapeComponent<AdminUserShowScreenProps, Admin
 
   // The roles first; only then the users, of which the wanted one is picked.
   readonly loadData = async () => {
-    const { _ } = this
-    const connection = ServerConnection.current()
-    const detailsFallback = _("Unable to load user details.")
-    const rolesOutcome = await loadReply(
-      () => connection.get<RolesPayload>("/admin/roles"),
-      _("Unable to load roles."),
-      detailsFallback,
-    )
-
-    if (!rolesOutcome.response) {
-      this.setState({ errorMessage: rolesOutcome.errorMessage, loading: false })
-      return
-    }
-
-    const usersOutcome = await loadReply(
-      () => connection.get<UsersPayload>("/admin/users"),
-      _("Unable to load users."),
-      detailsFallback,
-    )
-
-    if (!usersOutcome.response) {
-      this.setState({ errorMessage: usersOutcome.errorMessage, loading: false })
-      return
-    }
-
-    const user = userWithId(usersOutcome.response.users, routeIdText(this.p.userId))
-
-    if (!user) {
-      this.setState({ errorMessage: _("Unable to find that user."), loading: false })
-      return
-    }
-
-    this.setState({
-      user,
-      roles: rowsOf<Role>(rolesOutcome.response.roles),
-      selectedRoleIds: roleIdsOf(user),
-      errorMessage: undefined,
-      loading: false,
+    const { errorMessage, roles, user } = await loadUserRoles({
+      findUser: true,
+      wantedId: routeIdText(this.p.userId),
+      fallbackMessage: this._("Unable to load user details."),
+      _: this._,
     })
+
+    if (errorMessage !== undefined || !user) {
+      this.setState({ errorMessage, loading: false })
+      return
+    }
+
+    this.setState({ user, roles, selectedRoleIds: roleIdsOf(user), errorMessage: undefined, loading: false })
   }
 
   readonly onToggleRole = (roleId: RecordId) => {
