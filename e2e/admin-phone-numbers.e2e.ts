@@ -116,6 +116,7 @@ describe("the phone-numbers page", () => {
 
     await page.getByTestId(`adminTestCallPhoneNumberButton-${created.id}`).click()
     await waitForPathname(page, `/admin/test-call/${created.id}`)
+    await page.getByTestId("adminTestCallScreen").waitFor()
     await app.open(PAGE, { systemTest: false })
 
     await page.getByTestId(`adminDeletePhoneNumberButton-${created.id}`).click()
