@@ -1,11 +1,15 @@
 import { startLocalBackend, type LocalBackend, type LocalBackendOptions } from "@/local-backend/server"
 
-import { send } from "./http-client"
+import { send, signIn, type Reply } from "./http-client"
+
+export type DemoLabel = "Administrator" | "Customer"
 
 export interface BackendHandle {
   readonly url: string
   readonly backend: LocalBackend
-  signInOf(label: "Administrator" | "Customer"): { email: string; password: string }
+  signInOf(label: DemoLabel): { email: string; password: string }
+  // The sign-in cookie of a demo user, signed in afresh.
+  signInAs(label: DemoLabel): Promise<string>
 }
 
 // One server per test file, on a free port; in test mode it goes back to the seed before each case.
@@ -44,5 +48,22 @@ export function serveLocalBackend(options: Omit<LocalBackendOptions, "port">): B
 
       return found
     },
+    signInAs(label) {
+      const { email, password } = this.signInOf(label)
+
+      return signIn(backend().url, email, password)
+    },
   }
+}
+
+// Calls made as a demo user, signed in afresh before each case (the reset before it ends every session).
+export function signedInCaller(local: BackendHandle, label: DemoLabel) {
+  let cookie = ""
+
+  beforeEach(async () => {
+    cookie = await local.signInAs(label)
+  })
+
+  return (method: string, path: string, body?: object): Promise<Reply> =>
+    send(local.url, method, path, { cookie, body })
 }

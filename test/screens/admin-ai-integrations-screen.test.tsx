@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, within } from "@testing-library/react-native"
+import { act, screen, within } from "@testing-library/react-native"
 
 import { clearCurrentUser, setCurrentUser } from "@/foundation/current-user-store"
 import { Logger } from "@/foundation/logger"
 import type { AiIntegration, ResponseEnvelope, User } from "@/foundation/records"
 import AdminAiIntegrationsScreen from "@/screens/admin-ai-integrations-screen"
 import { fakeBackend, watchNotices } from "@/test/screens/account-screen-fixtures"
+import { press, type } from "@/test/screens/admin/admin-fixtures"
 import { deferred } from "@/test/support/deferred"
 import { renderRoutesWithOverlays } from "@/test/support/render-with-overlays"
 import { AppText } from "@/components/app-text"
@@ -52,17 +53,6 @@ async function renderPage({ user = admin, list = listReply() }: { user?: User | 
   await settle()
 
   return view
-}
-
-// Does not wait for the request that the press starts: a case may hold its reply back.
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID))
-  })
-}
-
-function type(testID: string, text: string) {
-  fireEvent.changeText(screen.getByTestId(testID), text)
 }
 
 function rowTexts(id: string | number): string[] {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react-native"
+import { act, screen, within } from "@testing-library/react-native"
 import { useLocalSearchParams } from "expo-router"
 import { StyleSheet } from "react-native"
 
@@ -7,6 +7,7 @@ import type { PhoneNumber, ResponseEnvelope, User } from "@/foundation/records"
 import { AppText } from "@/components/app-text"
 import AdminPhoneNumbersScreen from "@/screens/admin-phone-numbers-screen"
 import { fakeBackend, watchNotices } from "@/test/screens/account-screen-fixtures"
+import { press, type } from "@/test/screens/admin/admin-fixtures"
 import { deferred } from "@/test/support/deferred"
 import { renderRoutesWithOverlays } from "@/test/support/render-with-overlays"
 
@@ -89,17 +90,6 @@ async function renderPage({ user = admin, replies = okReplies() }: { user?: User
   await settle()
 
   return view
-}
-
-// Does not wait for the request that the press starts: a case may hold its reply back.
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID))
-  })
-}
-
-function type(testID: string, text: string) {
-  fireEvent.changeText(screen.getByTestId(testID), text)
 }
 
 function textsIn(testID: string): string[] {

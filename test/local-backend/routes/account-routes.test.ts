@@ -1,20 +1,12 @@
 /** @jest-environment node */
 import type { Account } from "@/foundation/records"
 
-import { serveLocalBackend } from "../backend-fixture"
-import { send, signIn } from "../http-client"
+import { serveLocalBackend, signedInCaller } from "../backend-fixture"
+import { signIn } from "../http-client"
 
 const local = serveLocalBackend({ mode: "test" })
 
-let cookie: string
-
-beforeEach(async () => {
-  cookie = await signIn(local.url, "admin@corvessa.test", "corvessa-admin-1")
-})
-
-function call(method: string, path: string, body?: object) {
-  return send(local.url, method, path, { cookie, body })
-}
+const call = signedInCaller(local, "Administrator")
 
 async function memberIdsOf(accountId: number) {
   const account = (await call("GET", `/admin/accounts/${accountId}`)).json?.account as Account

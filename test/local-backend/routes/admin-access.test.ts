@@ -31,7 +31,7 @@ const adminCalls: [method: string, path: string, body?: object][] = [
 ]
 
 async function adminCookie() {
-  return signIn(local.url, "admin@corvessa.test", "corvessa-admin-1")
+  return local.signInAs("Administrator")
 }
 
 // What an administrator sees of the data set, to show that a refused call changed nothing.

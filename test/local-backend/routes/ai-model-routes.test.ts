@@ -6,9 +6,6 @@ import { send, signIn, type Reply } from "../http-client"
 
 const local = serveLocalBackend({ mode: "test" })
 
-const CUSTOMER = { email: "customer@corvessa.test", password: "corvessa-customer-1" }
-const ADMIN = { email: "admin@corvessa.test", password: "corvessa-admin-1" }
-
 const forwardCall = {
   id: null,
   name: "Forward",
@@ -18,7 +15,7 @@ const forwardCall = {
   parameters: [{ name: "Destination", keyName: "destination", valueType: "text", description: "Where to" }],
 }
 
-const customerCookie = () => signIn(local.url, CUSTOMER.email, CUSTOMER.password)
+const customerCookie = () => local.signInAs("Customer")
 
 async function signUpOther(): Promise<string> {
   await send(local.url, "POST", "/__test/users", { body: { email: "other@example.test", password: "other-pass-1!" } })
@@ -66,7 +63,7 @@ describe("the agents of a user", () => {
     const otherList = await send(local.url, "GET", "/ai-models", { cookie: other })
     const customerList = await send(local.url, "GET", "/ai-models", { cookie: await customerCookie() })
     const adminList = await send(local.url, "GET", "/ai-models", {
-      cookie: await signIn(local.url, ADMIN.email, ADMIN.password),
+      cookie: await local.signInAs("Administrator"),
     })
 
     expect(namesOf(otherList)).toEqual(["Other's"])

@@ -6,8 +6,8 @@ import { send, signIn } from "../http-client"
 
 const local = serveLocalBackend({ mode: "test" })
 
-const customerCookie = () => signIn(local.url, "customer@corvessa.test", "corvessa-customer-1")
-const adminCookie = () => signIn(local.url, "admin@corvessa.test", "corvessa-admin-1")
+const customerCookie = () => local.signInAs("Customer")
+const adminCookie = () => local.signInAs("Administrator")
 const ADMIN_ONLY = { status: "error", errorMessage: "You need administrator rights for this." }
 
 async function phoneNumbers(cookie: string): Promise<PhoneNumber[]> {

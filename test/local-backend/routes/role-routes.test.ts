@@ -1,18 +1,9 @@
 /** @jest-environment node */
-import { serveLocalBackend } from "../backend-fixture"
-import { send, signIn } from "../http-client"
+import { serveLocalBackend, signedInCaller } from "../backend-fixture"
 
 const local = serveLocalBackend({ mode: "test" })
 
-let cookie: string
-
-beforeEach(async () => {
-  cookie = await signIn(local.url, "admin@corvessa.test", "corvessa-admin-1")
-})
-
-function call(method: string, path: string, body?: object) {
-  return send(local.url, method, path, { cookie, body })
-}
+const call = signedInCaller(local, "Administrator")
 
 async function roles() {
   return (await call("GET", "/admin/roles")).json?.roles

@@ -29,7 +29,7 @@ describe("test routes", () => {
   it("reset brings back the seed data and ends every session", async () => {
     const cookie = await signIn(local.url, CUSTOMER.email, CUSTOMER.password)
     await send(local.url, "POST", "/current-user-delete-account", { cookie, body: { confirmationText: "DELETE" } })
-    const admin = await signIn(local.url, "admin@corvessa.test", "corvessa-admin-1")
+    const admin = await local.signInAs("Administrator")
 
     await send(local.url, "POST", "/__test/reset")
 

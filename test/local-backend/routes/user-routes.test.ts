@@ -1,18 +1,10 @@
 /** @jest-environment node */
-import { serveLocalBackend } from "../backend-fixture"
+import { serveLocalBackend, signedInCaller } from "../backend-fixture"
 import { send, signIn } from "../http-client"
 
 const local = serveLocalBackend({ mode: "test" })
 
-let cookie: string
-
-beforeEach(async () => {
-  cookie = await signIn(local.url, "admin@corvessa.test", "corvessa-admin-1")
-})
-
-function call(method: string, path: string, body?: object) {
-  return send(local.url, method, path, { cookie, body })
-}
+const call = signedInCaller(local, "Administrator")
 
 async function userOf(id: number) {
   const users = (await call("GET", "/admin/users")).json?.users as { id: number }[]
@@ -94,7 +86,7 @@ describe("users", () => {
     const reply = await call("POST", "/admin/users/2/update", { roleIds: [3, 99, 3] })
 
     expect(reply.json).toEqual({ status: "ok", user: { ...before, roles: [{ id: 3, name: "support" }] } })
-    await expect(signIn(local.url, "customer@corvessa.test", "corvessa-customer-1")).resolves.toBeTruthy()
+    await expect(local.signInAs("Customer")).resolves.toBeTruthy()
   })
 
   it("keeps the password when the update has none, and changes it when one is given", async () => {
@@ -115,7 +107,7 @@ describe("users", () => {
   })
 
   it("deletes a user, who leaves every account and is signed out", async () => {
-    const customer = await signIn(local.url, "customer@corvessa.test", "corvessa-customer-1")
+    const customer = await local.signInAs("Customer")
 
     const reply = await call("DELETE", "/admin/users/2")
     const account = (await call("GET", "/admin/accounts/2")).json?.account as { users: { id: number }[] }

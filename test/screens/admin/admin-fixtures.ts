@@ -1,4 +1,4 @@
-import { act } from "@testing-library/react-native"
+import { act, fireEvent, screen } from "@testing-library/react-native"
 
 import { setCurrentUser } from "@/foundation/current-user-store"
 import type { ResponseEnvelope, User } from "@/foundation/records"
@@ -32,4 +32,15 @@ export async function settle() {
   await act(async () => {
     for (let turn = 0; turn < 5; turn += 1) await Promise.resolve()
   })
+}
+
+// Does not wait for the request that the press starts: a case may hold its reply back.
+export async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID))
+  })
+}
+
+export function type(testID: string, text: string) {
+  fireEvent.changeText(screen.getByTestId(testID), text)
 }
