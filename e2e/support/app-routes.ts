@@ -1,3 +1,5 @@
+import type { Page } from "playwright-core"
+
 import type { Credentials } from "./page-sign-in"
 import { DEMO_ADMIN, DEMO_CUSTOMER } from "./demo-accounts"
 
@@ -12,6 +14,9 @@ export interface AppRoute {
   signedIn?: boolean
   // A page that loads from the backend: the browser signs in at the backend first.
   signInAt?: Credentials
+  // Once the page has shown its own content: opens what it holds behind a press (its inline forms and prompts),
+  // so that a walk of the routes sees those too.
+  reveal?: (page: Page) => Promise<void>
 }
 
 export const APP_ROUTES: readonly AppRoute[] = [
