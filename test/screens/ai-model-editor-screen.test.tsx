@@ -216,6 +216,45 @@ describe("failed loads", () => {
   })
 })
 
+describe("a phone-number list with hostile rows", () => {
+  // String() of this throws, as a text form of it is asked for.
+  const unprintable = { toString: "x" }
+  const hostileList = [
+    null,
+    { id: unprintable, phoneNumber: "+1 555 0109" },
+    { id: 5, friendlyName: ["x"], phoneNumber: "+1 555 0105", aiModelId: unprintable, aiModelName: unprintable },
+    ...numbers,
+  ]
+
+  function offeredOptions() {
+    fireEvent.press(within(screen.getByTestId("aiModelPhoneNumberSelect")).getByTestId("select-container"))
+
+    return screen.getAllByTestId(/^select-option-/).map((row) => ({
+      value: String(row.props.dataSet.value),
+      disabled: row.props.dataSet.disabled === "true",
+    }))
+  }
+
+  it.each<[string, string, string, boolean]>([
+    ["a new agent", "new", "Unassigned", true],
+    ["an existing agent", "3", "Main line (+1 555 0100)", false],
+  ])(
+    "keeps the readable numbers for %s, offers the unreadable agent's number as taken, with no notice",
+    async (_case, id, choice, mainLineTaken) => {
+      await renderEditor(id, { ...editing(), "/admin/phone-numbers": ok({ phoneNumbers: hostileList }) })
+
+      expect(notices.errors).not.toHaveBeenCalled()
+      expect(shownChoice()).toBe(choice)
+      expect(offeredOptions()).toEqual([
+        { value: "unassigned", disabled: false },
+        { value: "5", disabled: true },
+        { value: "1", disabled: mainLineTaken },
+        { value: "2", disabled: false },
+      ])
+    },
+  )
+})
+
 describe("the rows", () => {
   it("gives two quick presses on Add Action two rows with different keys", async () => {
     await renderEditor("new", { "/admin/phone-numbers": ok({ phoneNumbers: [] }) })
