@@ -280,6 +280,46 @@ describe("the rows", () => {
     expect(screen.getByText("No actions added yet.")).toBeOnTheScreen()
   })
 
+  it("sends a loaded agent whose actions and parameters repeat an id, saved untouched, as it was loaded", async () => {
+    const action = (id: number | string, name: string, parameters: object[] = []) => ({
+      id,
+      name,
+      actionType: `${name}-type`,
+      actionUrl: `https://hooks.example.test/${name}`,
+      config: { name },
+      parameters,
+    })
+    const parameter = (id: number | string, name: string) => ({
+      id,
+      name,
+      keyName: `${name}_key`,
+      valueType: "text",
+      description: `${name} described`,
+    })
+    const repeating = {
+      id: 3,
+      name: "Front desk",
+      prompt: "",
+      actions: [
+        action(11, "first", [parameter(7, "to"), parameter("7", "from")]),
+        action(11, "second"),
+        action("11", "third"),
+      ],
+    }
+
+    await renderEditor("3", editing(repeating as AiModel))
+    backend.post.mockResolvedValue(ok({ aiModel: repeating }))
+    await pressAndSettle("saveAiModelButton")
+
+    const sent = (postedBodies("/ai-models/3/update")[0] as { actions: object[] }).actions
+    const withoutParameterIds = repeating.actions.map(({ parameters, ...rest }) => ({
+      ...rest,
+      parameters: parameters.map(({ id: _id, ...fields }) => fields),
+    }))
+
+    expect(sent).toEqual(withoutParameterIds)
+  })
+
   it("keeps what was typed into one row when another is removed", async () => {
     await renderEditor("3", editing())
 
