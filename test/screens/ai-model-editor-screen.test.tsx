@@ -281,20 +281,20 @@ describe("the rows", () => {
   })
 
   it("sends a loaded agent whose actions and parameters repeat an id, saved untouched, as it was loaded", async () => {
-    const action = (id: number | string, name: string, parameters: object[] = []) => ({
-      id,
-      name,
-      actionType: `${name}-type`,
-      actionUrl: `https://hooks.example.test/${name}`,
-      config: { name },
-      parameters,
-    })
     const parameter = (id: number | string, name: string) => ({
       id,
       name,
       keyName: `${name}_key`,
       valueType: "text",
       description: `${name} described`,
+    })
+    const action = (id: number | string, name: string, parameters: ReturnType<typeof parameter>[] = []) => ({
+      id,
+      name,
+      actionType: `${name}-type`,
+      actionUrl: `https://hooks.example.test/${name}`,
+      config: { name },
+      parameters,
     })
     const repeating = {
       id: 3,
@@ -307,7 +307,7 @@ describe("the rows", () => {
       ],
     }
 
-    await renderEditor("3", editing(repeating as AiModel))
+    await renderEditor("3", editing(repeating))
     backend.post.mockResolvedValue(ok({ aiModel: repeating }))
     await pressAndSettle("saveAiModelButton")
 
