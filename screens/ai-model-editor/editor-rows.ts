@@ -1,4 +1,4 @@
-import type { AiModel, RecordId } from "@/foundation/records"
+import type { RecordId } from "@/foundation/records"
 import { idOf, isRecord, recordsOf, textOf } from "@/foundation/reply-fields"
 
 // The editor's working copy of one action parameter; its texts are only the start values of its fields.
@@ -113,7 +113,7 @@ function actionRowOf({ record: action, id, key }: KeyedRecord): ActionRow {
 }
 
 // The agent of a load reply, or none when the reply holds no record.
-export function loadedRowsOf(aiModel: AiModel | undefined): LoadedRows | undefined {
+export function loadedRowsOf(aiModel: unknown): LoadedRows | undefined {
   if (!isRecord(aiModel)) return undefined
 
   return {

@@ -53,11 +53,9 @@ type Replies = Record<string, ResponseEnvelope | Promise<ResponseEnvelope>>
 async function renderEditor(aiModelId: string | string[] | undefined, replies: Replies = {}) {
   mockRoute.params = { aiModelId }
   backend.get.mockImplementation(async (path) => {
-    const reply = replies[path]
+    if (!(path in replies)) throw new Error(`No reply for ${path}`)
 
-    if (!reply) throw new Error(`No reply for ${path}`)
-
-    return reply
+    return replies[path]
   })
   renderWithOverlays(<AiModelEditorScreen segment="ai-models" />)
   await settle()
@@ -178,6 +176,7 @@ describe("failed loads", () => {
     ["a refusal without message", { status: "error" }, "Could not load this AI model."],
     ["the invalid-token reply", { status: "error", errorType: "invalidAuthToken" }, "Could not load this AI model."],
     ["an ok reply without the agent", { status: "ok" }, "Could not load this AI model."],
+    ["a reply that is null", null, "Could not load this AI model."],
   ])("of the agent show %s as a notice, and a save then sends nothing", async (_case, reply, message) => {
     await renderEditor("3", { ...editing(), "/ai-models/3": reply as ResponseEnvelope })
 
@@ -203,6 +202,7 @@ describe("failed loads", () => {
 
   it.each([
     ["a refusal without message", () => Promise.resolve({ status: "error" }), "Could not load phone numbers."],
+    ["a reply that is null", () => Promise.resolve(null), "Could not load phone numbers."],
     [
       "a thrown failure",
       () => Promise.reject(new Error("Error 500 while getting /admin/phone-numbers: boom")),
