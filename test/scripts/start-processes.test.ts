@@ -16,51 +16,51 @@ const standIn = path.join(__dirname, "stand-in-start.mjs")
 let projectDir: string
 let all: number[] = []
 
-// A process that has ended but is not reaped yet still answers kill(pid, 0): its state in /proc says it is done.
-function isRunning(pid: number): boolean {
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+// A process's state and parent, as /proc tells them; none once it is gone.
+function processStat(pid: number): { state: string; parent: number } | undefined {
   try {
     const stat = readFileSync(`/proc/${pid}/stat`, "utf8")
+    const [state, parent] = stat.slice(stat.lastIndexOf(")") + 2).split(" ")
 
-    return stat.slice(stat.lastIndexOf(")") + 2)[0] !== "Z"
+    return { state, parent: Number(parent) }
   } catch {
-    return false
+    return undefined
   }
 }
 
-// The processes below npm, once there are `count` of them: its shell, the script, the stand-ins and the
-// backend stand-in's own process.
+// A process that has ended but is not reaped yet still answers kill(pid, 0): its state says it is done.
+function isRunning(pid: number): boolean {
+  const stat = processStat(pid)
+
+  return stat !== undefined && stat.state !== "Z"
+}
+
+// The processes below `pid`, once there are at least `count` of them.
 async function processesBelow(pid: number, count: number): Promise<number[]> {
   const deadline = Date.now() + 5_000
-  let found = [pid]
 
-  while (found.length <= count && Date.now() < deadline) {
+  for (;;) {
     const parents = readdirSync("/proc")
       .filter((entry) => /^\d+$/.test(entry))
-      .map((entry) => {
-        try {
-          const stat = readFileSync(`/proc/${entry}/stat`, "utf8")
+      .map((entry) => [Number(entry), processStat(Number(entry))?.parent] as const)
+    const found = [pid]
 
-          return [Number(entry), Number(stat.slice(stat.lastIndexOf(")") + 2).split(" ")[1])]
-        } catch {
-          return [0, 0]
-        }
-      })
-
-    found = [pid]
     for (let index = 0; index < found.length; index += 1) {
       for (const [child, parent] of parents) if (parent === found[index]) found.push(child)
     }
 
-    await new Promise((resolve) => setTimeout(resolve, 20))
-  }
+    if (found.length > count || Date.now() > deadline) return found.slice(1)
 
-  return found.slice(1)
+    await pause(20)
+  }
 }
 
 async function stillRunningAfterAWhile(pids: number[]): Promise<number[]> {
   const deadline = Date.now() + 5_000
 
-  while (pids.some(isRunning) && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 50))
+  while (pids.some(isRunning) && Date.now() < deadline) await pause(50)
 
   return pids.filter(isRunning)
 }
@@ -122,16 +122,19 @@ describe("npm start", () => {
     const { npm, script, children } = await npmStart()
     const npmPid = npm.pid ?? 0
 
-    all = [npmPid, ...(await processesBelow(npmPid, 5))]
+    // Once the backend stand-in's own process runs, all do: npm's shell (where it has one), the script and both.
+    const [backend] = await processesBelow(children[0], 1)
 
-    expect(all).toHaveLength(6)
+    all = [npmPid, ...(await processesBelow(npmPid, 0))]
+
+    expect(all).toEqual(expect.arrayContaining([script, ...children, backend]))
     expect(all.every(isRunning)).toBe(true)
 
     if (target === "npm") process.kill(npmPid, signal)
     if (target === "script") process.kill(script, signal)
     // The terminal signals its whole foreground process group.
     if (target === "terminal") process.kill(-npmPid, signal)
-    if (target === "backend") process.kill((await processesBelow(children[0], 1))[0], signal)
+    if (target === "backend") process.kill(backend, signal)
 
     expect(await stillRunningAfterAWhile(all)).toEqual([])
   })
