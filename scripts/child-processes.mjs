@@ -8,21 +8,27 @@ const STOP_SIGNALS = ["SIGINT", "SIGTERM", "SIGHUP"]
 const KILL_AFTER_MS = 5_000
 const PARENT_CHECK_MS = 250
 
-// Each running process's parent, from /proc, or from ps where there is none (macOS).
+// A process's state and parent from /proc; none when it is gone, or where there is no /proc (macOS).
+function procStat(pid) {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, "utf8")
+    const [state, parent] = stat.slice(stat.lastIndexOf(")") + 2).split(" ")
+
+    return { state, parent: Number(parent) }
+  } catch {
+    return undefined
+  }
+}
+
+// Each running process's parent, from /proc, or from ps where there is none.
 function parentsByProcess() {
   const parents = new Map()
 
   try {
     for (const entry of readdirSync("/proc")) {
-      if (!/^\d+$/.test(entry)) continue
+      const parent = /^\d+$/.test(entry) ? procStat(entry)?.parent : undefined
 
-      try {
-        const stat = readFileSync(`/proc/${entry}/stat`, "utf8")
-
-        parents.set(Number(entry), Number(stat.slice(stat.lastIndexOf(")") + 2).split(" ")[1]))
-      } catch {
-        // Ended while being read.
-      }
+      if (parent !== undefined) parents.set(Number(entry), parent)
     }
   } catch {
     const { stdout = "" } = spawnSync("ps", ["-A", "-o", "pid=,ppid="], { encoding: "utf8" })
@@ -55,13 +61,15 @@ function signalProcess(pid, name) {
   }
 }
 
+// An ended process that its parent has not reaped yet still takes signals: /proc tells it apart.
 function isAlive(pid) {
   try {
     process.kill(pid, 0)
-    return true
   } catch (error) {
     return error.code === "EPERM"
   }
+
+  return procStat(pid)?.state !== "Z"
 }
 
 // npm runs a script through a shell that passes no signal on: npm's SIGTERM ends that shell, and npm's own
