@@ -515,3 +515,39 @@ describe("discarding", () => {
     expect(backend.post).not.toHaveBeenCalled()
   })
 })
+
+describe("names for assistive technology", () => {
+  it.each([
+    ["Agent Name", "aiModelNameInput"],
+    ["System Prompt", "aiModelPromptInput"],
+    ["Action Name", "aiActionNameInput-7"],
+    ["Action Type", "aiActionTypeInput-7"],
+    ["Action URL", "aiActionUrlInput-7"],
+    ["Configuration (JSON or text)", "aiActionConfigInput-7"],
+    ["Parameter Name", "aiActionParameterNameInput-7-31"],
+    ["Key Name", "aiActionParameterKeyInput-7-31"],
+    ["Parameter Type", "aiActionParameterTypeInput-7-31"],
+    ["Description", "aiActionParameterDescriptionInput-7-31"],
+  ])("name the text field by its label %s", async (label, testID) => {
+    await renderEditor("3", editing())
+
+    expect(screen.getByLabelText(label)).toBe(screen.getByTestId(testID))
+  })
+
+  it("announce the buttons as buttons and the links as links, each with a name", async () => {
+    await renderEditor("3", editing())
+
+    const named = (role: "button" | "link", name: string | RegExp) =>
+      screen.getAllByRole(role, { name }).map((element) => element.props.testID ?? "(no test id)")
+
+    expect(named("link", "AI agents")).toEqual(["aiModelEditorBackButton"])
+    expect(named("button", "Remove")).toEqual(["removeAiActionButton-7", "removeAiActionParameterButton-7-31"])
+    expect(named("button", "Save Agent")).toEqual(["saveAiModelButton", "aiModelEditorFooterSaveButton"])
+    expect(named("button", "Add Action")).toEqual(["addAiActionButton"])
+    expect(named("button", "Add Parameter")).toEqual(["addAiActionParameterButton-7"])
+    expect(named("button", "Delete Model")).toEqual(["deleteAiModelButton"])
+    expect(named("button", /^Add another action/)).toEqual(["aiModelEditorAddActionCard"])
+    expect(screen.getByRole("link", { name: "Discard Draft" })).toBeOnTheScreen()
+    expect(screen.getByRole("link", { name: "Discard Changes" })).toBeOnTheScreen()
+  })
+})
