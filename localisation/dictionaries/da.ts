@@ -331,7 +331,7 @@ export const da: Dictionary = {
   "Test call": "Testopkald",
   "Live call simulation": "Simulering af live-opkald",
   "Monitoring real-time latency and accuracy": "Overvåger latenstid og nøjagtighed i realtid",
-  "Missing phone number id.": "Telefonnummerets id mangler.",
+  "Missing phone number id.": "Telefonnummerets ID mangler.",
   "Microphone access is not supported on this device.": "Mikrofonadgang understøttes ikke på denne enhed.",
   "Audio playback is not supported on this device.": "Lydafspilning understøttes ikke på denne enhed.",
   "Microphone access is required to start the test call.": "Testopkaldet kræver adgang til mikrofonen.",
@@ -343,7 +343,7 @@ export const da: Dictionary = {
   Secs: "Sek.",
   "Stable connection": "Stabil forbindelse",
   "Connecting...": "Forbinder...",
-  "Tap to enable audio": "Tryk for at slå lyden til",
+  "Tap to enable audio": "Slå lyden til",
   Mute: "Lyd fra",
   Speaker: "Højttaler",
   // Public site

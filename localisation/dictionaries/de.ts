@@ -312,7 +312,7 @@ export const de: Dictionary = {
   "Account users": "Benutzer des Kontos",
   "Manage who can access this account.": "Lege fest, wer auf dieses Konto zugreifen kann.",
   Remove: "Entfernen",
-  "Remove this user from the account?": "Diesen Benutzer aus dem Konto entfernen?",
+  "Remove this user from the account?": "Möchtest du diesen Benutzer aus dem Konto entfernen?",
   "Remove user": "Benutzer entfernen",
   "Add account user": "Benutzer zum Konto hinzufügen",
   "Invite a new teammate or attach an existing user.":
@@ -346,7 +346,7 @@ export const de: Dictionary = {
   Secs: "Sek.",
   "Stable connection": "Stabile Verbindung",
   "Connecting...": "Verbindung wird hergestellt...",
-  "Tap to enable audio": "Tippe, um den Ton einzuschalten",
+  "Tap to enable audio": "Ton einschalten",
   Mute: "Stumm",
   Speaker: "Lautsprecher",
   // Public site
