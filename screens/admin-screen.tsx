@@ -372,8 +372,16 @@ const styles = StyleSheet.create({
   wideTile: { ...tile, flex: 1 },
   tileLabel: { fontSize: 13, fontWeight: "600", color: "#64748b" },
   tileCount: { fontSize: 32, fontWeight: "bold", color: "#0f172a" },
-  roleRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 12 },
-  roleName: { flexDirection: "row", alignItems: "center", gap: 8, flexShrink: 1 },
+  // On a phone the buttons go under the name rather than crushing it.
+  roleRow: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    alignItems: "center",
+    justifyContent: "space-between",
+    columnGap: 12,
+    rowGap: 10,
+  },
+  roleName: { flexDirection: "row", alignItems: "center", gap: 8, flexGrow: 1, flexShrink: 1, flexBasis: 200 },
   roleNameText: { fontSize: 15, fontWeight: "bold", color: "#0f172a" },
 })
 
