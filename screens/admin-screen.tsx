@@ -35,6 +35,7 @@ import PelvaneUtilsIcon from "@/components/icon"
 import { submitRequest, thrownMessage } from "@/components/submit-request"
 import { useBreakpoint, type Breakpoint } from "@/components/use-breakpoint"
 import { adminFormStyles } from "@/screens/admin/admin-form-styles"
+import { linesThenButtonsRow, readableLinesWidth } from "@/screens/admin/admin-row-styles"
 import { rowKey } from "@/screens/admin/row-key"
 
 const countsFallback = "Unable to load admin counts."
@@ -372,16 +373,15 @@ const styles = StyleSheet.create({
   wideTile: { ...tile, flex: 1 },
   tileLabel: { fontSize: 13, fontWeight: "600", color: "#64748b" },
   tileCount: { fontSize: 32, fontWeight: "bold", color: "#0f172a" },
-  // On a phone the buttons go under the name rather than crushing it.
-  roleRow: {
+  roleRow: linesThenButtonsRow,
+  roleName: {
     flexDirection: "row",
-    flexWrap: "wrap",
     alignItems: "center",
-    justifyContent: "space-between",
-    columnGap: 12,
-    rowGap: 10,
+    gap: 8,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: readableLinesWidth,
   },
-  roleName: { flexDirection: "row", alignItems: "center", gap: 8, flexGrow: 1, flexShrink: 1, flexBasis: 200 },
   roleNameText: { fontSize: 15, fontWeight: "bold", color: "#0f172a" },
 })
 
