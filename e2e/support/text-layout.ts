@@ -4,8 +4,9 @@ import type { Page } from "playwright-core"
 export const LONGEST_WHOLE_WORD = 20
 
 // What a reader would see as broken on the page as it stands: a word split over two lines (other than right after
-// a hyphen or a slash), or a text that crosses the window's edge or the edge of a bordered box around it. Texts
-// shortened by an ellipsis are left alone; placeholders and field values are no text nodes, so they are not seen.
+// a hyphen or a slash), a text that crosses the window's edge or the edge of a bordered box around it, or two texts
+// drawn over each other. Texts shortened by an ellipsis are left alone; placeholders and field values are no text
+// nodes, so they are not seen.
 export async function brokenTexts(page: Page): Promise<string[]> {
   return page.evaluate((longestWholeWord) => {
     const SLACK = 1
@@ -141,7 +142,9 @@ export async function brokenTexts(page: Page): Promise<string[]> {
         }
 
         if (left < inner.left - SLACK || right > inner.right + SLACK) {
-          problems.push(`"${text}" crosses the edge of its bordered box (${box.getAttribute("data-testid") ?? box.tagName})`)
+          problems.push(
+            `"${text}" crosses the edge of its bordered box (${box.getAttribute("data-testid") ?? box.tagName})`,
+          )
           return
         }
       }
@@ -149,6 +152,63 @@ export async function brokenTexts(page: Page): Promise<string[]> {
       if (!isShortened(element, null) && (left < -SLACK || right > windowWidth + SLACK)) {
         problems.push(`"${text}" crosses the edge of the window`)
       }
+    }
+
+    // Texts of one layer (the page, or one box laid over it) must not be drawn over each other.
+    const layerOf = (element: Element): Element | null => {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const { position } = getComputedStyle(node)
+
+        if (position === "absolute" || position === "fixed") return node
+      }
+
+      return null
+    }
+
+    // What shows of a text: its rectangles cut by every box around it that clips (a scroll area, an ellipsis).
+    const clippedRects = (element: Element, rects: DOMRect[]) => {
+      let shown = rects
+
+      for (let box: Element | null = element; box; box = box.parentElement) {
+        const style = getComputedStyle(box)
+
+        if (style.overflowX === "visible" && style.overflowY === "visible") continue
+
+        const frame = box.getBoundingClientRect()
+
+        shown = shown
+          .map((rect) => {
+            const left = Math.max(rect.left, frame.left)
+            const top = Math.max(rect.top, frame.top)
+
+            return new DOMRect(
+              left,
+              top,
+              Math.min(rect.right, frame.right) - left,
+              Math.min(rect.bottom, frame.bottom) - top,
+            )
+          })
+          .filter((rect) => rect.width > 0 && rect.height > 0)
+      }
+
+      return shown
+    }
+
+    const drawnTexts: { text: string; layer: Element | null; rects: DOMRect[] }[] = []
+
+    const overlaps = (a: DOMRect, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > SLACK &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > SLACK
+
+    const checkOverlaps = () => {
+      drawnTexts.forEach((first, index) => {
+        for (const second of drawnTexts.slice(index + 1)) {
+          if (first.layer !== second.layer) continue
+          if (first.rects.some((a) => second.rects.some((b) => overlaps(a, b)))) {
+            problems.push(`"${first.text}" and "${second.text}" are drawn over each other`)
+          }
+        }
+      })
     }
 
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
@@ -167,7 +227,10 @@ export async function brokenTexts(page: Page): Promise<string[]> {
 
       checkWords(textNode, text)
       checkEdges(textNode, element, text)
+      drawnTexts.push({ text, layer: layerOf(element), rects: clippedRects(element, shownRects(range)) })
     }
+
+    checkOverlaps()
 
     return problems
   }, LONGEST_WHOLE_WORD)
