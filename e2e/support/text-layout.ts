@@ -62,7 +62,7 @@ export async function brokenTexts(page: Page): Promise<string[]> {
 
     const breaksOnlyAfterAllowedCharacters = (node: Text, start: number, word: string): boolean => {
       const range = document.createRange()
-      let lineTop: number | undefined
+      let lineBottom: number | undefined
 
       for (let index = 0; index < word.length; index += 1) {
         range.setStart(node, start + index)
@@ -71,10 +71,10 @@ export async function brokenTexts(page: Page): Promise<string[]> {
         const [rect] = shownRects(range)
 
         if (!rect) continue
-        if (lineTop !== undefined && rect.top + rect.height / 2 > lineTop && !BREAK_AFTER.has(word[index - 1])) {
+        if (lineBottom !== undefined && rect.top + rect.height / 2 > lineBottom && !BREAK_AFTER.has(word[index - 1])) {
           return false
         }
-        lineTop = rect.bottom
+        lineBottom = rect.bottom
       }
 
       return true
@@ -103,18 +103,33 @@ export async function brokenTexts(page: Page): Promise<string[]> {
     // An icon drawn as a picture may stand partly outside a box that clips it: only what shows of it counts.
     const isIconGlyph = (text: string) => /^[\uE000-\uF8FF\s]+$/u.test(text)
 
-    const shownSpan = (element: Element, left: number, right: number) => {
-      let span = { left, right }
+    // What shows of a text: its rectangles cut by every box around it that clips (a scroll area, an ellipsis).
+    const clippedRects = (element: Element, rects: DOMRect[]) => {
+      let shown = rects
 
-      for (let box: Element | null = element.parentElement; box; box = box.parentElement) {
-        if (getComputedStyle(box).overflowX === "visible") continue
+      for (let box: Element | null = element; box; box = box.parentElement) {
+        const style = getComputedStyle(box)
+
+        if (style.overflowX === "visible" && style.overflowY === "visible") continue
 
         const frame = box.getBoundingClientRect()
 
-        span = { left: Math.max(span.left, frame.left), right: Math.min(span.right, frame.right) }
+        shown = shown
+          .map((rect) => {
+            const left = Math.max(rect.left, frame.left)
+            const top = Math.max(rect.top, frame.top)
+
+            return new DOMRect(
+              left,
+              top,
+              Math.min(rect.right, frame.right) - left,
+              Math.min(rect.bottom, frame.bottom) - top,
+            )
+          })
+          .filter((rect) => rect.width > 0 && rect.height > 0)
       }
 
-      return span
+      return shown
     }
 
     const checkEdges = (node: Text, element: Element, text: string) => {
@@ -122,12 +137,12 @@ export async function brokenTexts(page: Page): Promise<string[]> {
 
       range.selectNodeContents(node)
 
-      const rects = shownRects(range)
-      const drawn = {
-        left: Math.min(...rects.map((rect) => rect.left)),
-        right: Math.max(...rects.map((rect) => rect.right)),
-      }
-      const { left, right } = isIconGlyph(text) ? shownSpan(element, drawn.left, drawn.right) : drawn
+      const rects = isIconGlyph(text) ? clippedRects(element, shownRects(range)) : shownRects(range)
+
+      if (rects.length === 0) return
+
+      const left = Math.min(...rects.map((rect) => rect.left))
+      const right = Math.max(...rects.map((rect) => rect.right))
 
       for (let box: Element | null = element; box; box = box.parentElement) {
         // Inside a row that scrolls sideways a text may lie beyond what shows; it is not cut.
@@ -163,35 +178,6 @@ export async function brokenTexts(page: Page): Promise<string[]> {
       }
 
       return null
-    }
-
-    // What shows of a text: its rectangles cut by every box around it that clips (a scroll area, an ellipsis).
-    const clippedRects = (element: Element, rects: DOMRect[]) => {
-      let shown = rects
-
-      for (let box: Element | null = element; box; box = box.parentElement) {
-        const style = getComputedStyle(box)
-
-        if (style.overflowX === "visible" && style.overflowY === "visible") continue
-
-        const frame = box.getBoundingClientRect()
-
-        shown = shown
-          .map((rect) => {
-            const left = Math.max(rect.left, frame.left)
-            const top = Math.max(rect.top, frame.top)
-
-            return new DOMRect(
-              left,
-              top,
-              Math.min(rect.right, frame.right) - left,
-              Math.min(rect.bottom, frame.bottom) - top,
-            )
-          })
-          .filter((rect) => rect.width > 0 && rect.height > 0)
-      }
-
-      return shown
     }
 
     const drawnTexts: { text: string; layer: Element | null; rects: DOMRect[] }[] = []
