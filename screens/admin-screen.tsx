@@ -35,7 +35,7 @@ import PelvaneUtilsIcon from "@/components/icon"
 import { submitRequest, thrownMessage } from "@/components/submit-request"
 import { useBreakpoint, type Breakpoint } from "@/components/use-breakpoint"
 import { adminFormStyles } from "@/screens/admin/admin-form-styles"
-import { rowKey } from "@/screens/admin/row-key"
+import { recordRowKey, rowKey } from "@/screens/admin/row-key"
 
 const countsFallback = "Unable to load admin counts."
 const rolesFallback = "Unable to load roles."
@@ -253,11 +253,21 @@ class AdminScreen extends ShapeComponent<AdminScreenProps, AdminScreenState> {
         headerTitle={_("Admin Console")}
         loading={loading}
         loadingText={_("Loading admin console...")}
+        list={{
+          rows: this.s.roles,
+          keyOf: recordRowKey,
+          renderRow: this.tt.renderRoleItem,
+          rowStates: [_],
+          section: {
+            title: _("Roles"),
+            subtitle: _("Create or update access profiles."),
+            aboveRows: this.renderRoleForm(),
+          },
+        }}
         testID="adminScreen"
       >
         <AdminErrorCard message={rolesErrorMessage} />
         {this.renderOverview()}
-        {this.renderRoles()}
       </AdminPage>
     )
   }
@@ -283,14 +293,15 @@ class AdminScreen extends ShapeComponent<AdminScreenProps, AdminScreenState> {
     )
   }
 
-  renderRoles() {
+  // What the roles card holds above its rows.
+  renderRoleForm() {
     const { _ } = this
     const { editingRoleId, roleFormSeed, roles } = this.s
     const editing = editingRoleId !== undefined
     const editedName = editing ? textOf(roles.find((role) => role.id === editingRoleId)?.name) : ""
 
     return (
-      <AdminSectionCard subtitle={_("Create or update access profiles.")} title={_("Roles")}>
+      <>
         <Form
           formObjectRef={this.roleFormObjectRef}
           key={`${editing ? String(editingRoleId) : "new"}-${roleFormSeed}`}
@@ -322,10 +333,11 @@ class AdminScreen extends ShapeComponent<AdminScreenProps, AdminScreenState> {
           />
         </View>
         <View style={adminFormStyles.divider} />
-        {roles.map((role) => this.renderRoleRow(role))}
-      </AdminSectionCard>
+      </>
     )
   }
+
+  readonly renderRoleItem = (role: Role) => this.renderRoleRow(role)
 
   renderRoleRow(role: Role) {
     const { _ } = this
