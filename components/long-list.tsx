@@ -27,6 +27,34 @@ export interface LongListProps<Row> {
   testID?: string
 }
 
+interface LongListRowProps {
+  row: unknown
+  renderRow: (row: unknown) => ReactNode
+  // The list's row states as one value, new when one of them changes.
+  states: object
+  // None in a grid, whose cards sit in its lines themselves.
+  frameStyle?: StyleProp<ViewStyle>
+}
+
+// The list draws every shown row again each time it adds rows near its end: a row whose record, states and
+// frame stay the same is left as it is.
+class LongListRowClass extends ShapeComponent<LongListRowProps> {
+  static override propTypes = {
+    row: PropTypes.any,
+    renderRow: PropTypes.func.isRequired,
+    states: PropTypes.object.isRequired,
+    frameStyle: PropTypes.any,
+  }
+
+  override render() {
+    const { row, renderRow, frameStyle } = this.p
+
+    return frameStyle ? <View style={frameStyle}>{renderRow(row)}</View> : <>{renderRow(row)}</>
+  }
+}
+
+const LongListRow = shapeComponent(LongListRowClass)
+
 // A page that may hold thousands of records: its scroll area draws only the rows near the window, with the
 // page's other content above and below them, so the whole page scrolls as one.
 class LongList extends ShapeComponent<LongListProps<unknown>, object, "rowStates" | "columns" | "columnGap"> {
@@ -50,16 +78,23 @@ class LongList extends ShapeComponent<LongListProps<unknown>, object, "rowStates
 
   readonly keyExtractor = (row: unknown) => this.p.keyOf(row)
 
-  readonly renderItem = ({ item }: ListRenderItemInfo<unknown>) => {
-    if (this.p.columns > 1) return <>{this.p.renderRow(item)}</>
-
-    return <View style={this.rowFrame()}>{this.p.renderRow(item)}</View>
-  }
+  readonly renderItem = ({ item }: ListRenderItemInfo<unknown>) => (
+    <LongListRow
+      frameStyle={this.p.columns > 1 ? undefined : this.rowFrame()}
+      renderRow={this.p.renderRow}
+      row={item}
+      states={this.rowStates()}
+    />
+  )
 
   rowFrame(): StyleProp<ViewStyle> {
     const { rowFrameStyle, rowGap } = this.p
 
     return this.cache("rowFrame", () => [rowFrameStyle, { paddingTop: rowGap }], [rowFrameStyle, rowGap])
+  }
+
+  rowStates(): object {
+    return this.cache("rowStates", () => ({}), this.p.rowStates)
   }
 
   gridLine(): ViewStyle | undefined {
@@ -73,7 +108,7 @@ class LongList extends ShapeComponent<LongListProps<unknown>, object, "rowStates
   }
 
   override render() {
-    const { rows, rowStates, header, footer, columns, style, contentStyle, testID } = this.p
+    const { rows, header, footer, columns, style, contentStyle, testID } = this.p
 
     return (
       <FlatList
@@ -82,10 +117,11 @@ class LongList extends ShapeComponent<LongListProps<unknown>, object, "rowStates
         columnWrapperStyle={this.gridLine()}
         contentContainerStyle={this.cache("content", () => [contentStyle, styles.noGap], [contentStyle])}
         data={rows}
-        extraData={this.cache("rowStates", () => ({}), [this.rowFrame(), ...rowStates])}
+        extraData={this.rowStates()}
         // A grid cannot change its number of columns in place: another number is another list.
         key={`columns-${columns}`}
         keyExtractor={this.tt.keyExtractor}
+        maxToRenderPerBatch={Math.ceil(rowsPerBatch / columns)}
         numColumns={columns}
         renderItem={this.tt.renderItem}
         showsVerticalScrollIndicator={false}
@@ -95,6 +131,9 @@ class LongList extends ShapeComponent<LongListProps<unknown>, object, "rowStates
     )
   }
 }
+
+// Rows drawn at a time as the list nears its end: in a grid, a line counts as one item of the list.
+const rowsPerBatch = 10
 
 // The rows keep their own spacing: a gap of the content would also open between a card's rows.
 const styles = StyleSheet.create({ noGap: { gap: 0 } })
