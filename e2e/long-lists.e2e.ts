@@ -6,16 +6,17 @@ import { useBrowserApp } from "./support/fixtures"
 import { openSignedIn } from "./support/page-sign-in"
 
 const WIDE = { width: 1280, height: 900 }
-// Enough rows that the first has left the list by the time the last is drawn.
-const MANY = 300
+// Enough rows that the list lets go of a row many windows above as it scrolls down; it keeps its first few.
+const MANY = 1000
+const FAR_ROW = 20
 
-// Scrolls a page's scroll area a window at a time until the row is drawn, or back to the top.
-async function scrollUntilDrawn(page: Page, areaTestID: string, rowTestID: string): Promise<void> {
+// Scrolls a page's scroll area a window at a time until the list has let go of the row.
+async function scrollUntilDropped(page: Page, areaTestID: string, rowTestID: string): Promise<void> {
   await page.waitForFunction(
     ([area, row]) => {
       const scroller = document.querySelector(`[data-testid="${area}"]`)
 
-      if (document.querySelector(`[data-testid="${row}"]`)) return true
+      if (!document.querySelector(`[data-testid="${row}"]`)) return true
       if (scroller) scroller.scrollTop += scroller.clientHeight
 
       return false
@@ -42,30 +43,31 @@ describe("long lists", () => {
 
   it("keeps a row's open prompt while the row scrolls out of the list and back", async () => {
     const { page, backend } = app
-    const { lastId } = await backend.seedMany("accounts", MANY)
+    await backend.seedMany("accounts", MANY)
 
     await openSignedInAsAdmin(app, "/admin/accounts")
-    await page.getByTestId("adminDeleteAccountButton-1").click()
-    await page.getByTestId("adminDeleteAccountPrompt-1").waitFor()
+    await page.getByTestId(`adminDeleteAccountButton-${FAR_ROW}`).click()
+    await page.getByTestId(`adminDeleteAccountPrompt-${FAR_ROW}`).waitFor()
 
-    await scrollUntilDrawn(page, "adminAccountsScreen", `adminAccountCard-${lastId}`)
-    await page.getByTestId("adminAccountCard-1").waitFor({ state: "detached" })
+    await scrollUntilDropped(page, "adminAccountsScreen", `adminAccountCard-${FAR_ROW}`)
     await scrollToTop(page, "adminAccountsScreen")
 
-    await page.getByTestId("adminDeleteAccountPrompt-1").getByText("Delete account").waitFor()
+    await page.getByTestId(`adminDeleteAccountPrompt-${FAR_ROW}`).getByText("Delete account").waitFor()
   })
 
-  it("keeps what was typed in the form above the rows while the rows scroll", async () => {
+  it("keeps what was typed in the form above the rows while the rows scroll and change", async () => {
     const { page, backend } = app
-    const { lastId } = await backend.seedMany("roles", MANY)
+    await backend.seedMany("roles", MANY)
 
     await openSignedInAsAdmin(app, "/admin")
     await page.getByTestId("adminRoleRow-1").waitFor()
     await page.getByTestId("adminRoleNameInput").fill("auditor")
 
-    await scrollUntilDrawn(page, "adminScreen", `adminRoleRow-${lastId}`)
-    await page.getByTestId("adminRoleRow-1").waitFor({ state: "detached" })
+    await scrollUntilDropped(page, "adminScreen", `adminRoleRow-${FAR_ROW}`)
     await scrollToTop(page, "adminScreen")
+    // A deletion loads the rows again and draws the page anew; the form stays as it was.
+    await page.getByTestId(`adminDeleteRoleButton-${FAR_ROW}`).click()
+    await page.getByTestId(`adminRoleRow-${FAR_ROW}`).waitFor({ state: "detached" })
 
     expect(await page.getByTestId("adminRoleNameInput").inputValue()).toBe("auditor")
   })
