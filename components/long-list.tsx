@@ -55,9 +55,11 @@ class LongListRowClass extends ShapeComponent<LongListRowProps> {
 
 const LongListRow = shapeComponent(LongListRowClass)
 
+const longListDefaults = { rowStates: [] as readonly unknown[], columns: 1, columnGap: 0 }
+
 // A page that may hold thousands of records: its scroll area draws only the rows near the window, with the
 // page's other content above and below them, so the whole page scrolls as one.
-class LongList extends ShapeComponent<LongListProps<unknown>, object, "rowStates" | "columns" | "columnGap"> {
+class LongList extends ShapeComponent<LongListProps<unknown>, object, keyof typeof longListDefaults> {
   static override propTypes = {
     rows: PropTypes.array.isRequired,
     keyOf: PropTypes.func.isRequired,
@@ -74,7 +76,7 @@ class LongList extends ShapeComponent<LongListProps<unknown>, object, "rowStates
     testID: PropTypes.string,
   }
 
-  static override defaultProps = { rowStates: [], columns: 1, columnGap: 0 }
+  static override defaultProps = longListDefaults
 
   readonly keyExtractor = (row: unknown) => this.p.keyOf(row)
 
