@@ -12,9 +12,20 @@ export const mutedIconColor = mutedColor
 
 export interface AiModelsSizeStyles {
   content: ViewStyle
-  grid: ViewStyle
+  // Above the grid, whose first line keeps its own gap: the header makes up the rest of a block's gap.
+  header: ViewStyle
+  headerAboveGrid: ViewStyle
   card: ViewStyle
   createCard: ViewStyle
+}
+
+export const gridGap = 16
+
+// As many cards to a line as their widths below give room for.
+export function gridColumnsFor(breakpoint: Breakpoint): number {
+  if (breakpoint.xlUp) return 3
+
+  return breakpoint.lgUp ? 2 : 1
 }
 
 const card: ViewStyle = {
@@ -26,7 +37,7 @@ const card: ViewStyle = {
   padding: 18,
 }
 
-// One column below lg; two cards to a row from lg, three from xl.
+// One column below lg; two cards to a line from lg, three from xl.
 export const aiModelsSizeStylesFor = styleTable(
   (breakpoint: Breakpoint) => breakpoint.name,
   (breakpoint: Breakpoint): AiModelsSizeStyles => {
@@ -36,12 +47,15 @@ export const aiModelsSizeStylesFor = styleTable(
       xlUp: { width: "31%" },
     })
 
+    const blockGap = breakpoint.lgUp ? 20 : 16
+
     return StyleSheet.create({
       content: breakpoint.styling<ViewStyle>({
-        base: { paddingHorizontal: 20, paddingVertical: 24, gap: 16 },
-        lgUp: { paddingHorizontal: 28, paddingVertical: 32, gap: 20 },
+        base: { paddingHorizontal: 20, paddingVertical: 24 },
+        lgUp: { paddingHorizontal: 28, paddingVertical: 32 },
       }),
-      grid: breakpoint.lgUp ? { flexDirection: "row", flexWrap: "wrap", gap: 16 } : { gap: 16 },
+      header: { gap: blockGap },
+      headerAboveGrid: { gap: blockGap, paddingBottom: blockGap - gridGap },
       card: { ...card, ...width },
       createCard: {
         ...card,
