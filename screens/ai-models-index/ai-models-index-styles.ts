@@ -138,7 +138,8 @@ export const aiModelsStyles = StyleSheet.create({
   fact: { flex: 1, gap: 4 },
   factValue: { flexDirection: "row", alignItems: "center", gap: 6 },
   factText: { fontSize: 14, fontWeight: "600", color: darkColor },
-  foot: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", gap: 12 },
+  // Wraps where a language's two labels do not fit side by side.
+  foot: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between", alignItems: "center", gap: 12 },
   footButton: { paddingVertical: 6 },
   viewLogsLabel: { fontSize: 14, fontWeight: "600", color: mutedColor },
   editLabel: { fontSize: 14, fontWeight: "700", color: brandColor },
