@@ -49,7 +49,11 @@ function propertyName(name: ts.PropertyName): string | undefined {
 function withoutWrappers(node: ts.Expression): ts.Expression {
   let expression = node
 
-  while (ts.isAsExpression(expression) || ts.isSatisfiesExpression(expression) || ts.isParenthesizedExpression(expression))
+  while (
+    ts.isAsExpression(expression) ||
+    ts.isSatisfiesExpression(expression) ||
+    ts.isParenthesizedExpression(expression)
+  )
     expression = expression.expression
 
   return expression

@@ -32,7 +32,13 @@ function bundlerTempDir(settings) {
 
 // True when the export succeeded. `routeFilesRoot` builds other route files than app/ (the benchmark's bare
 // app); `sourceMaps` writes a map beside each script; `dev` keeps the development checks in the bundle.
-export function exportWebBuild({ environment, outputDir, routeFilesRoot, sourceMaps = false, dev = false } = TEST_BUILD) {
+export function exportWebBuild({
+  environment,
+  outputDir,
+  routeFilesRoot,
+  sourceMaps = false,
+  dev = false,
+} = TEST_BUILD) {
   const settings = {
     ZEPHRIN_ENV: environment,
     APP_VARIANT: process.env.APP_VARIANT ?? "",

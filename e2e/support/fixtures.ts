@@ -77,11 +77,7 @@ export function useBrowserApp({ locale, build }: BrowserAppOptions = {}): Browse
   }
 
   beforeAll(async () => {
-    const started = await Promise.allSettled([
-      launchChromium(),
-      startTestBackend(),
-      serveBuild(build),
-    ] as const)
+    const started = await Promise.allSettled([launchChromium(), startTestBackend(), serveBuild(build)] as const)
 
     browser = settledValue(started[0])
     backend = settledValue(started[1])
