@@ -38,6 +38,8 @@ export interface BrowserApp {
   readonly context: BrowserContext
   readonly backend: TestBackend
   readonly helpers: SystemTestHelpersDriver
+  // Where the file's build is served.
+  readonly buildUrl: string
   // Loads a page address of the app; the page always talks to this file's backend.
   open(path: string, options?: OpenOptions): Promise<void>
   expectConsoleError(pattern: RegExp): void
@@ -70,6 +72,8 @@ export function useBrowserApp({ locale, build }: BrowserAppOptions = {}): Browse
     if (!current) throw new Error("The browser app is only there inside a test case.")
     return current
   }
+
+  const servedAt = (): string => buildServer?.url ?? appUrl()
 
   const startedBackend = (): TestBackend => {
     if (!backend) throw new Error("The local backend did not start.")
@@ -134,12 +138,15 @@ export function useBrowserApp({ locale, build }: BrowserAppOptions = {}): Browse
     get backend() {
       return startedBackend()
     },
+    get buildUrl() {
+      return servedAt()
+    },
     helpers: {
       call: (method, ...args) => callHelper(inCase().page, method, ...args),
     },
     async open(path, { systemTest = true } = {}) {
       const { page } = inCase()
-      const url = new URL(path, buildServer?.url ?? appUrl())
+      const url = new URL(path, servedAt())
 
       for (const [name, value] of Object.entries(build?.pageSwitches ?? {})) url.searchParams.set(name, value)
       url.searchParams.set("systemTestBackendPort", String(startedBackend().port))
