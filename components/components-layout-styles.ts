@@ -5,6 +5,7 @@ import type { Breakpoint, BreakpointName } from "@/components/use-breakpoint"
 
 export interface LayoutSizeStyles {
   navbarRow: ViewStyle
+  signedOutNavbarRow: ViewStyle
   leftGroup: ViewStyle
   rightGroup: ViewStyle
   footerRow: ViewStyle
@@ -19,19 +20,22 @@ export function layoutSizeStylesFor(breakpoint: Breakpoint): LayoutSizeStyles {
   if (!styles) {
     const centredRow: ViewStyle = { maxWidth: 1120, width: "100%", alignSelf: "center", paddingHorizontal: 32 }
     const group: ViewStyle = { flexDirection: "row", alignItems: "center", gap: 12 }
+    const navbarRow = breakpoint.styling<ViewStyle>({
+      base: {
+        width: "100%",
+        flexDirection: "row",
+        alignItems: "center",
+        justifyContent: "space-between",
+        paddingHorizontal: 16,
+        paddingVertical: 12,
+      },
+      lgUp: centredRow,
+    })
 
     styles = {
-      navbarRow: breakpoint.styling<ViewStyle>({
-        base: {
-          width: "100%",
-          flexDirection: "row",
-          alignItems: "center",
-          justifyContent: "space-between",
-          paddingHorizontal: 16,
-          paddingVertical: 12,
-        },
-        lgUp: centredRow,
-      }),
+      navbarRow,
+      // Where the brand and the sign-in buttons do not fit side by side (a phone, in German), the buttons go under it.
+      signedOutNavbarRow: { ...navbarRow, flexWrap: "wrap", rowGap: 8 },
       // On a phone the page title gives way (it is cut short), so that the user menu stays inside the window.
       // From lg each outer group takes one share of the free width. Longhands only: with `flex` beside them, a
       // change of size class would drop one of the two on the web.

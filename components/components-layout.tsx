@@ -280,7 +280,7 @@ class ComponentsLayout extends ShapeComponent<
 
     return (
       <View style={styles.navbar}>
-        <View style={sizeStyles.navbarRow}>
+        <View style={this.user ? sizeStyles.navbarRow : sizeStyles.signedOutNavbarRow}>
           <View style={sizeStyles.leftGroup}>
             {this.renderBrandMenu()}
             {this.renderHeaderTitle()}

@@ -84,7 +84,9 @@ class FormTextInput extends ShapeComponent<FormTextInputProps> {
       <View style={containerStyle ?? styles.container}>
         {hideLabel ? null : <AppText style={styles.label}>{label}</AppText>}
         <View style={styles.inputRow}>
+          {/* The label names the input for assistive technology, drawn or not. */}
           <TextInput
+            aria-label={label}
             autoCapitalize={autoCapitalize}
             autoCorrect={false}
             defaultValue={defaultValue}

@@ -14,6 +14,7 @@ import materialIcons from "@expo/vector-icons/build/vendor/react-native-vector-i
 import type { ComponentType } from "react"
 import type { ColorValue, StyleProp, TextProps, TextStyle } from "react-native"
 
+import { fontReadyGlyph } from "@/components/icon-font-guard"
 import type { IconGlyphs, IconVersion } from "@/components/icon-glyph-maps"
 
 export interface GlyphProps extends Omit<TextProps, "style"> {
@@ -47,11 +48,18 @@ const fontAwesome6Files = {
   Thin: fontAwesome6Regular,
 }
 
+// Each drawn only once its font is there, so that a font that fails to load leaves its icons empty.
 export function iconFonts(glyphs: IconGlyphs): Record<IconVersion, GlyphFont> {
   return {
-    FontAwesome: createIconSet(glyphs.FontAwesome, "FontAwesome", fontAwesome) as unknown as GlyphFont,
-    FontAwesome5: createFA5iconSet(glyphs.FontAwesome5.glyphs, glyphs.FontAwesome5.faces, fontAwesome5Files, false),
-    FontAwesome6: createFA6iconSet(glyphs.FontAwesome6.glyphs, glyphs.FontAwesome6.faces, fontAwesome6Files, false),
-    MaterialIcons: createIconSet(glyphs.MaterialIcons, "material", materialIcons) as unknown as GlyphFont,
+    FontAwesome: fontReadyGlyph(createIconSet(glyphs.FontAwesome, "FontAwesome", fontAwesome) as unknown as GlyphFont),
+    FontAwesome5: fontReadyGlyph(
+      createFA5iconSet(glyphs.FontAwesome5.glyphs, glyphs.FontAwesome5.faces, fontAwesome5Files, false),
+    ),
+    FontAwesome6: fontReadyGlyph(
+      createFA6iconSet(glyphs.FontAwesome6.glyphs, glyphs.FontAwesome6.faces, fontAwesome6Files, false),
+    ),
+    MaterialIcons: fontReadyGlyph(
+      createIconSet(glyphs.MaterialIcons, "material", materialIcons) as unknown as GlyphFont,
+    ),
   }
 }

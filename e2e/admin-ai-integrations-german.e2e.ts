@@ -16,7 +16,7 @@ describe("the AI-integrations page with the start locale de", () => {
     for (const text of [
       "Zurück zur Admin-Konsole",
       "Behalte die OpenAI-API-Schlüssel für die Automatisierung von Telefonanrufen im Blick.",
-      "Name der Integration",
+      "Integrationsname",
       "OpenAI-API-Schlüssel",
       "Integration erstellen",
       "OpenAI-Schlüssel: sk-l...0001",

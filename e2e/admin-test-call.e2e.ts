@@ -102,6 +102,44 @@ describe("the live test call", () => {
     await until(() => pathnameOf(page) === "/admin/phone-numbers", "End leaves the call's page")
   })
 
+  it("follows the conversation on a phone until the administrator scrolls back, and again at its end", async () => {
+    const { page } = app
+
+    await page.setViewportSize({ width: 390, height: 700 })
+    await placeCall(app)
+
+    const messages = page.getByTestId("adminTestCallMessages")
+    const scrolled = () =>
+      messages.evaluate((element) => ({
+        top: element.scrollTop,
+        overflow: element.scrollHeight - element.clientHeight,
+        fromEnd: element.scrollHeight - element.clientHeight - element.scrollTop,
+      }))
+    const heard = page.getByText(/^\(\d+\.\d seconds of audio\)$/)
+    const nextUtterance = async () => {
+      const count = await heard.count()
+
+      await until(async () => (await heard.count()) > count, "the caller's next utterance shows")
+    }
+
+    await until(async () => (await scrolled()).overflow > 200, "the conversation outgrows its panel", 30_000)
+    await until(async () => (await scrolled()).fromEnd <= 1, "the panel shows the newest line")
+
+    await messages.hover()
+    await page.mouse.wheel(0, -150)
+    await until(async () => (await scrolled()).fromEnd > 100, "the administrator has scrolled back")
+
+    const { top } = await scrolled()
+
+    await nextUtterance()
+    expect((await scrolled()).top).toBe(top)
+
+    await page.mouse.wheel(0, 10_000)
+    await until(async () => (await scrolled()).fromEnd <= 1, "the administrator is back at the end")
+    await nextUtterance()
+    await until(async () => (await scrolled()).fromEnd <= 1, "the panel follows again")
+  })
+
   it("ends the call when the administrator goes to another page", async () => {
     const { page } = app
     const socket = await placeCall(app)

@@ -1,5 +1,5 @@
 import type { ScriptedReply } from "../local-backend/scripted-replies"
-import { editor, openStudioPage, waitForEditorForm } from "./support/ai-model-pages"
+import { editor, openStudioPage, shownPhoneNumber, waitForEditorForm } from "./support/ai-model-pages"
 import { useBrowserApp } from "./support/fixtures"
 import { waitForNotice } from "./support/page-notices"
 import { pathnameOf } from "./support/page-pathname"
@@ -39,6 +39,38 @@ describe("the agent studio with hostile replies", () => {
     await waitForEditorForm(page)
     await editor(page).getByTestId("aiActionEmptyParameters-5").waitFor()
     await expect(editor(page).getByTestId("aiModelNameInput").inputValue()).resolves.toBe("")
+  })
+
+  it.each([
+    ["a new agent", "/ai-models/new", "Unassigned"],
+    ["an existing agent", "/ai-models/1", "Desk line (+1 555 0193)"],
+  ])("offers the readable numbers of a list with hostile rows for %s", async (_case, path, shown) => {
+    const { page } = app
+    // Reading a text form of this object throws.
+    const unprintable = { toString: "x" }
+    const phoneNumbers = [
+      null,
+      { id: unprintable, phoneNumber: "+1 555 0190" },
+      { id: 91, phoneNumber: "+1 555 0191", aiModelId: unprintable, aiModelName: ["x"] },
+      { id: 92, friendlyName: "Spare line", phoneNumber: "+1 555 0192", aiModelId: null },
+      { id: 93, friendlyName: "Desk line", phoneNumber: "+1 555 0193", aiModelId: 1, aiModelName: unprintable },
+    ]
+    const isDisabled = (value: string) => page.getByTestId(`select-option-${value}`).getAttribute("data-disabled")
+
+    await app.backend.scriptReply({ method: "GET", path: "/admin/phone-numbers", json: { status: "ok", phoneNumbers } })
+    await openStudioPage(app, path)
+    await waitForEditorForm(page)
+    await expect(shownPhoneNumber(page)).resolves.toBe(shown)
+
+    await editor(page).getByTestId("aiModelPhoneNumberSelect").getByTestId("select-container").click()
+    await page.getByTestId("select-option-92").waitFor()
+
+    await expect(page.getByTestId("select-option-91").innerText()).resolves.toBe("+1 555 0191 • Assigned to")
+    await expect(isDisabled("91")).resolves.toBe("true")
+    await expect(isDisabled("92")).resolves.toBe("false")
+    await expect(isDisabled("93")).resolves.toBe(path === "/ai-models/new" ? "true" : "false")
+    expect(await page.getByTestId("flashNotification-error").count()).toBe(0)
+    expect(await page.getByTestId("routeErrorScreen").count()).toBe(0)
   })
 
   it.each<[string, Omit<ScriptedReply, "method" | "path">, string]>([

@@ -199,6 +199,44 @@ describe("the agent studio", () => {
     expect(await postsTo(backend, "/ai-models/1/update")).toEqual([])
   })
 
+  it("names every field and icon button of the editor for assistive technology", async () => {
+    const { page } = app
+
+    await openStudioPage(app, "/ai-models/1")
+    await waitForEditorForm(page)
+
+    const form = editor(page)
+    const actions = await form.getByTestId(/^aiActionCard-/).count()
+    const parameters = await form.getByTestId(/^aiActionParameterCard-/).count()
+    const fieldsByLabel: [string, number][] = [
+      ["Agent Name", 1],
+      ["System Prompt", 1],
+      ["Action Name", actions],
+      ["Action Type", actions],
+      ["Action URL", actions],
+      ["Configuration (JSON or text)", actions],
+      ["Parameter Name", parameters],
+      ["Key Name", parameters],
+      ["Parameter Type", parameters],
+      ["Description", parameters],
+    ]
+
+    expect(parameters).toBeGreaterThan(actions)
+    for (const [label, count] of fieldsByLabel) {
+      expect([label, await form.getByRole("textbox", { name: label, exact: true }).count()]).toEqual([label, count])
+    }
+    expect(await form.locator("input:visible, textarea:visible").count()).toBe(2 + 4 * actions + 4 * parameters)
+    expect(await form.getByRole("textbox").count()).toBe(2 + 4 * actions + 4 * parameters)
+
+    const removeButtons = form.getByRole("button", { name: "Remove", exact: true })
+
+    expect(await removeButtons.count()).toBe(actions + parameters)
+    expect(await form.getByTestId(/^remove/).count()).toBe(actions + parameters)
+
+    await form.getByTestId("aiModelEditorHeaderTitleRow").getByRole("link", { name: "AI agents", exact: true }).click()
+    await waitForPathname(page, "/ai-models")
+  })
+
   it("shows the list's sign-in screen and the editor's load failures while nobody is signed in", async () => {
     const { page, backend } = app
 

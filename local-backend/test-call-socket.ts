@@ -25,9 +25,25 @@ export interface TestCallOptions {
   extraOrigins: readonly string[]
 }
 
+// The page's frames are small JSON texts; the largest, one 4096-byte block of audio, is about 5.5 KB.
+export const MAX_FRAME_BYTES = 64 * 1024
+
+// Request targets are mostly paths; a base makes them whole addresses.
+const ADDRESS_BASE = "http://local-backend"
+
 type Refusal = { status: number; reason: string }
 
+// One bad client (a broken frame, a reset connection) ends its own socket and never the process.
+function closeOnError(socket: string, close: () => void) {
+  return (error: Error) => {
+    console.warn(`Local backend: closed a ${socket} test-call socket: ${error.message.replace(/\s+/g, " ")}`)
+    close()
+  }
+}
+
 function refuseHandshake(socket: Duplex, { status, reason }: Refusal): void {
+  // A client that never closes its side would otherwise keep the socket open.
+  socket.once("finish", () => socket.destroy())
   socket.end(`HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`)
 }
 
@@ -45,20 +61,30 @@ function sendAssistantReply(socket: WebSocket, text: string): void {
 // The test-call socket of the backend's contract: a signed-in administrator, from an origin we answer, calls a
 // phone number's agent. This one answers "ready", greets, echoes the caller's audio and describes what it heard.
 export class TestCallServer {
-  private readonly sockets = new WebSocketServer({ noServer: true })
+  private readonly sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES })
 
   constructor(private readonly options: TestCallOptions) {}
 
   attach(server: Server): void {
     server.on("upgrade", (request: IncomingMessage, socket: Duplex, head: Buffer) => {
       const accepted = this.check(request)
+      const closeSocket = () => socket.destroy()
+
+      // Refused ones too: a client that resets before the refusal is written makes the write fail.
+      socket.on("error", closeOnError("status" in accepted ? "refused" : "connected", closeSocket))
 
       if ("status" in accepted) {
         refuseHandshake(socket, accepted)
         return
       }
 
-      this.sockets.handleUpgrade(request, socket, head, (webSocket) => this.answer(webSocket, accepted.phoneNumber))
+      this.sockets.handleUpgrade(request, socket, head, (webSocket) => {
+        // Frame faults come to the socket's own listener; ws has already begun its close when it tells.
+        const closeWebSocket = () => webSocket.terminate()
+
+        webSocket.on("error", closeOnError("connected", closeWebSocket))
+        this.answer(webSocket, accepted.phoneNumber)
+      })
     })
   }
 
@@ -74,7 +100,12 @@ export class TestCallServer {
 
   private check(request: IncomingMessage): { phoneNumber: StoredPhoneNumber } | Refusal {
     const { state, extraOrigins } = this.options
-    const url = new URL(request.url ?? "/", "http://local-backend")
+    const target = request.url ?? "/"
+
+    // Any client may send an address that no URL parser reads, such as "http://[".
+    if (!URL.canParse(target, ADDRESS_BASE)) return { status: 400, reason: "Bad Request" }
+
+    const url = new URL(target, ADDRESS_BASE)
 
     if (url.pathname !== TEST_CALL_PATH) return { status: 404, reason: "Not Found" }
     if (!isAllowedOrigin(request.headers.origin, extraOrigins)) return { status: 403, reason: "Forbidden" }

@@ -313,7 +313,7 @@ class AdminAccountShowScreen extends ShapeComponent<
         <View style={adminFormStyles.form}>
           <View style={fieldRowStyle(wide)}>
             <FormTextInput
-              containerStyle={adminFormStyles.singleField}
+              containerStyle={adminFormStyles.field}
               defaultValue=""
               label={_("First name")}
               name="firstName"
@@ -321,7 +321,7 @@ class AdminAccountShowScreen extends ShapeComponent<
               testID="adminAccountUserFirstNameInput"
             />
             <FormTextInput
-              containerStyle={adminFormStyles.singleField}
+              containerStyle={adminFormStyles.field}
               defaultValue=""
               label={_("Last name")}
               name="lastName"

@@ -35,6 +35,7 @@ import PelvaneUtilsIcon from "@/components/icon"
 import { submitRequest, thrownMessage } from "@/components/submit-request"
 import { useBreakpoint, type Breakpoint } from "@/components/use-breakpoint"
 import { adminFormStyles } from "@/screens/admin/admin-form-styles"
+import { linesThenButtonsRow, readableLinesWidth } from "@/screens/admin/admin-row-styles"
 import { rowKey } from "@/screens/admin/row-key"
 
 const countsFallback = "Unable to load admin counts."
@@ -372,8 +373,15 @@ const styles = StyleSheet.create({
   wideTile: { ...tile, flex: 1 },
   tileLabel: { fontSize: 13, fontWeight: "600", color: "#64748b" },
   tileCount: { fontSize: 32, fontWeight: "bold", color: "#0f172a" },
-  roleRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 12 },
-  roleName: { flexDirection: "row", alignItems: "center", gap: 8, flexShrink: 1 },
+  roleRow: linesThenButtonsRow,
+  roleName: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: readableLinesWidth,
+  },
   roleNameText: { fontSize: 15, fontWeight: "bold", color: "#0f172a" },
 })
 

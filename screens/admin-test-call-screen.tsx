@@ -14,7 +14,7 @@ import { useI18n, type TranslateFunction } from "@/localisation/i18n"
 import { renderStatusPanel } from "@/screens/admin-test-call/status-panel"
 import { testCallSizeStylesFor } from "@/screens/admin-test-call/test-call-styles"
 import { TestCallSession, testCallStartState, type TestCallState } from "@/screens/admin-test-call/test-call-session"
-import { renderTranscriptPanel } from "@/screens/admin-test-call/transcript-panel"
+import TranscriptPanel from "@/screens/admin-test-call/transcript-panel"
 
 export interface AdminTestCallScreenProps {
   segment?: string
@@ -101,12 +101,12 @@ class AdminTestCallScreen extends ShapeComponent<AdminTestCallScreenProps, TestC
         headerTitle={_("Live call simulation")}
       >
         <View style={sizeStyles.root} testID="adminTestCallScreen">
-          {renderTranscriptPanel({
-            messages: state.messages,
-            isListening: state.connectionStatus === "connected" && !state.isMuted,
-            sizeStyles,
-            _,
-          })}
+          <TranscriptPanel
+            _={_}
+            isListening={state.connectionStatus === "connected" && !state.isMuted}
+            messages={state.messages}
+            sizeStyles={sizeStyles}
+          />
           {renderStatusPanel({
             state,
             sizeStyles,

@@ -9,6 +9,7 @@ import {
   type PhoneNumbersPayload,
   type RecordId,
 } from "@/foundation/records"
+import { replyFields } from "@/foundation/reply-fields"
 import { requestPath } from "@/foundation/request-path"
 import { firstRouteParam } from "@/foundation/route-param"
 import { ServerConnection } from "@/foundation/server-connection"
@@ -117,7 +118,7 @@ class AiModelEditorScreen
     }
 
     try {
-      const response = await ServerConnection.current().get<AiModelPayload>(requestPath`/ai-models/${id}`)
+      const response = replyFields(await ServerConnection.current().get<AiModelPayload>(requestPath`/ai-models/${id}`))
       const loaded = response.status === "ok" ? loadedRowsOf(response.aiModel) : undefined
 
       if (loaded) {
@@ -145,7 +146,7 @@ class AiModelEditorScreen
     let change: Partial<AiModelEditorState> = { phoneNumbersLoaded: true, phoneNumbersLoading: false }
 
     try {
-      const response = await ServerConnection.current().get<PhoneNumbersPayload>("/admin/phone-numbers")
+      const response = replyFields(await ServerConnection.current().get<PhoneNumbersPayload>("/admin/phone-numbers"))
 
       if (response.status === "ok") {
         const phoneNumbers = phoneNumbersOf(response.phoneNumbers)

@@ -6,7 +6,9 @@ import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { AppText } from "@/components/app-text"
 import { nodePropType } from "@/components/node-prop-type"
 
+// Danger controls and the inline prompts; the error card has a ground of its own.
 export const adminDangerColors = { text: "#b91c1c", ground: "#fef2f2", border: "#fecaca" } as const
+const errorCardGround = "#fff1f2"
 
 interface AdminLoadingCardProps {
   text: string
@@ -112,8 +114,8 @@ const styles = StyleSheet.create({
     backgroundColor: "#ffffff",
   },
   loadingText: { fontSize: 14, color: "#64748b" },
-  errorCard: { borderColor: adminDangerColors.border, backgroundColor: adminDangerColors.ground },
-  errorText: { fontSize: 14, color: adminDangerColors.text },
+  errorCard: { borderColor: adminDangerColors.border, backgroundColor: errorCardGround },
+  errorText: { fontSize: 14, fontWeight: "bold", color: adminDangerColors.text },
   sectionHeading: { gap: 4 },
   sectionTitle: { fontSize: 18, fontWeight: "bold", color: "#0f172a" },
   sectionSubtitle: { fontSize: 13, color: "#64748b" },

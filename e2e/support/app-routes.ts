@@ -19,6 +19,22 @@ export interface AppRoute {
   reveal?: (page: Page) => Promise<void>
 }
 
+// Presses one control and waits for what it opens.
+function pressAndSee(pressTestID: string, openedTestID: string) {
+  return async (page: Page): Promise<void> => {
+    await page.getByTestId(pressTestID).click()
+    await page.getByTestId(openedTestID).first().waitFor()
+  }
+}
+
+// A new agent with one action that holds one parameter.
+async function addActionWithParameter(page: Page): Promise<void> {
+  await page.getByTestId("addAiActionButton").click()
+  await page.locator('[data-testid^="addAiActionParameterButton-"]').first().click()
+  await page.locator('[data-testid^="aiActionParameterCard-"]').first().waitFor()
+}
+
+// Pages that load from the backend name a record of the demo data as ready: their frame shows before it.
 export const APP_ROUTES: readonly AppRoute[] = [
   { path: "/", readyTestID: "landingHeroTitle" },
   { path: "/explore", readyText: "Explore" },
@@ -33,19 +49,59 @@ export const APP_ROUTES: readonly AppRoute[] = [
   { path: "/modal", readyTestID: "modalRouteConfirmCard" },
   { path: "/blank", readyTestID: "blankText" },
   { path: "/dashboard", readyTestID: "dashboardScreen", signedIn: true },
-  { path: "/edit-profile", readyTestID: "editProfileScreen", signedIn: true },
-  { path: "/ai-models", readyTestID: "aiModelsScreen", signInAt: DEMO_CUSTOMER },
-  { path: "/ai-models/1", readyTestID: "aiModelEditorFormWrapper", signInAt: DEMO_CUSTOMER },
-  { path: "/ai-models/new", readyTestID: "aiModelEditorFormWrapper", signInAt: DEMO_CUSTOMER },
-  { path: "/admin", readyTestID: "adminRoleRow-1", signInAt: DEMO_ADMIN },
-  { path: "/admin/accounts", readyTestID: "adminAccountsScreen", signInAt: DEMO_ADMIN },
-  { path: "/admin/accounts/2", readyTestID: "adminAccountShowScreen", signInAt: DEMO_ADMIN },
-  { path: "/admin/accounts/2/edit", readyTestID: "adminAccountFormScreen", signInAt: DEMO_ADMIN },
-  { path: "/admin/users", readyTestID: "adminUsersScreen", signInAt: DEMO_ADMIN },
-  { path: "/admin/users/new", readyTestID: "adminUserFormScreen", signInAt: DEMO_ADMIN },
-  { path: "/admin/users/2", readyTestID: "adminUserShowScreen", signInAt: DEMO_ADMIN },
-  { path: "/admin/users/2/edit", readyTestID: "adminUserFormScreen", signInAt: DEMO_ADMIN },
-  { path: "/admin/phone-numbers", readyTestID: "adminPhoneNumbersScreen", signInAt: DEMO_ADMIN },
-  { path: "/admin/ai-integrations", readyTestID: "adminAiIntegrationsScreen", signInAt: DEMO_ADMIN },
+  {
+    path: "/edit-profile",
+    readyTestID: "editProfileScreen",
+    signedIn: true,
+    reveal: pressAndSee("editProfileDeleteAccountButton", "editProfileDeleteAccountModalCard"),
+  },
+  { path: "/ai-models", readyTestID: "aiModelCard-1", signInAt: DEMO_CUSTOMER },
+  { path: "/ai-models/1", readyTestID: "aiActionParameterCard-1-1", signInAt: DEMO_CUSTOMER },
+  {
+    path: "/ai-models/new",
+    readyTestID: "aiModelEditorFormWrapper",
+    signInAt: DEMO_CUSTOMER,
+    reveal: addActionWithParameter,
+  },
+  {
+    path: "/admin",
+    readyTestID: "adminRoleRow-1",
+    signInAt: DEMO_ADMIN,
+    reveal: pressAndSee("adminEditRoleButton-2", "adminCancelRoleButton"),
+  },
+  {
+    path: "/admin/accounts",
+    readyTestID: "adminAccountCard-2",
+    signInAt: DEMO_ADMIN,
+    reveal: pressAndSee("adminDeleteAccountButton-2", "adminDeleteAccountPrompt-2"),
+  },
+  {
+    path: "/admin/accounts/2",
+    readyTestID: "adminAccountUserCard-3",
+    signInAt: DEMO_ADMIN,
+    reveal: pressAndSee("adminRemoveAccountUserButton-3", "adminRemoveAccountUserPrompt-3"),
+  },
+  { path: "/admin/accounts/2/edit", readyTestID: "adminAccountNameInput", signInAt: DEMO_ADMIN },
+  {
+    path: "/admin/users",
+    readyTestID: "adminUserCard-3",
+    signInAt: DEMO_ADMIN,
+    reveal: pressAndSee("adminDeleteUserButton-3", "adminDeleteUserPrompt-3"),
+  },
+  { path: "/admin/users/new", readyTestID: "adminRoleChip-3", signInAt: DEMO_ADMIN },
+  { path: "/admin/users/2", readyTestID: "adminUserShowName", signInAt: DEMO_ADMIN },
+  { path: "/admin/users/2/edit", readyTestID: "adminRoleChip-3", signInAt: DEMO_ADMIN },
+  {
+    path: "/admin/phone-numbers",
+    readyTestID: "adminPhoneNumberRow-1",
+    signInAt: DEMO_ADMIN,
+    reveal: pressAndSee("adminEditPhoneNumberButton-1", "adminCancelPhoneNumberButton"),
+  },
+  {
+    path: "/admin/ai-integrations",
+    readyTestID: "adminAiIntegrationRow-1",
+    signInAt: DEMO_ADMIN,
+    reveal: pressAndSee("adminEditAiIntegrationButton-1", "adminCancelAiIntegrationButton"),
+  },
   { path: "/admin/test-call/1", readyTestID: "adminTestCallScreen", signInAt: DEMO_ADMIN },
 ]

@@ -57,14 +57,21 @@ export class Quillet {
 
     const method = object[methodName]
 
-    // Only the object's own methods: nothing inherited, such as its constructor.
-    const ownMethod =
-      methodName !== "constructor" && Object.prototype.hasOwnProperty.call(Object.getPrototypeOf(object), methodName)
-
-    if (typeof method !== "function" || !ownMethod) {
+    if (typeof method !== "function" || !offersMethod(object, methodName)) {
       throw new Error(`${objectName} has no method ${methodName}`)
     }
 
     return await method.apply(object, args)
   }
+}
+
+// Only what the object or its own class defines: nothing that every object inherits, nor its constructor.
+function offersMethod(object: object, methodName: string): boolean {
+  const prototype = Object.getPrototypeOf(object) as object | null
+  const ownClass = prototype !== Object.prototype && prototype !== null ? prototype : undefined
+
+  return (
+    methodName !== "constructor" &&
+    (Object.hasOwn(object, methodName) || (ownClass !== undefined && Object.hasOwn(ownClass, methodName)))
+  )
 }

@@ -9,6 +9,7 @@ import {
   findAiIntegration,
   listedAiIntegration,
 } from "../ai-integration-store"
+import { maskedStoredKey } from "../api-key-mask"
 import { requireAdmin } from "../auth-guards"
 import { idOf, textField } from "../body-fields"
 import { ok, refuse, type Route, type RouteContext } from "../route-table"
@@ -34,7 +35,8 @@ function createOne({ state, body }: RouteContext) {
   return ok({})
 }
 
-// A key that is missing or blank keeps the stored one: the page never has the key to send it back.
+// A key that is missing or blank keeps the stored one: the page never has the key to send it back. Nor does
+// the stored key's mask replace it, which another client may send back as it was shown.
 function updateOne({ state, body, params }: RouteContext) {
   const row = findAiIntegration(state.store.records, idOf(params.id))
 
@@ -46,7 +48,7 @@ function updateOne({ state, body, params }: RouteContext) {
   if (name === "") return refuse(AI_INTEGRATION_MESSAGES.nameRequired)
 
   row.name = name
-  if (openaiApiKey !== "") row.openaiApiKey = openaiApiKey
+  if (openaiApiKey !== "" && openaiApiKey !== maskedStoredKey(row.openaiApiKey)) row.openaiApiKey = openaiApiKey
 
   return ok({})
 }

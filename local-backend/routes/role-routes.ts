@@ -1,10 +1,16 @@
 import type { RoleRequest, RolesPayload } from "../../foundation/records"
 import { adminRecordRoute, type RecordLookup } from "../admin-record-route"
-import { requireAdmin } from "../auth-guards"
+import { ADMIN_ROLE, requireAdmin } from "../auth-guards"
 import { textField } from "../body-fields"
 import { addRole, deleteRole, findRole, listRoles } from "../role-store"
 import { ok, refuse, type Route, type RouteContext, type RouteReply } from "../route-table"
 import type { StoredRole } from "../stored-records"
+
+// Who is an administrator is decided by this role's name alone, so without it nobody could administer.
+export const ROLE_MESSAGES = {
+  adminNotDeletable: `The role "${ADMIN_ROLE}" grants administration and cannot be deleted.`,
+  adminNotRenamable: `The role "${ADMIN_ROLE}" grants administration and cannot be renamed.`,
+}
 
 const role: RecordLookup<StoredRole> = { param: "roleId", find: findRole, notFound: "Role not found." }
 
@@ -35,6 +41,9 @@ function createRole(context: RouteContext): RouteReply {
 
 function renameRole(context: RouteContext, renamed: StoredRole): RouteReply {
   const name = roleNameOf(context)
+
+  if (renamed.name === ADMIN_ROLE && name !== ADMIN_ROLE) return refuse(ROLE_MESSAGES.adminNotRenamable)
+
   const problem = nameProblem(context, name, renamed)
 
   if (problem) return refuse(problem)
@@ -45,6 +54,8 @@ function renameRole(context: RouteContext, renamed: StoredRole): RouteReply {
 }
 
 function removeRole({ state }: RouteContext, removed: StoredRole): RouteReply {
+  if (removed.name === ADMIN_ROLE) return refuse(ROLE_MESSAGES.adminNotDeletable)
+
   deleteRole(state.store, removed.id)
 
   return ok({})

@@ -43,6 +43,9 @@ export const testCallSizeStylesFor = styleTable(
   }),
 )
 
+// One line of a message: the transcript follows its end until the user scrolls further away than this.
+export const transcriptLineHeight = 21
+
 export const waveformBarHeights = [12, 26, 40, 20, 34, 24, 16, 30, 22] as const
 
 export const waveformBarStyleFor = styleTable(
@@ -83,9 +86,9 @@ export const testCallStyles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: "#f1f5f9",
   },
-  assistantText: { color: testCallColors.dark, fontSize: 15, lineHeight: 21 },
+  assistantText: { color: testCallColors.dark, fontSize: 15, lineHeight: transcriptLineHeight },
   userBubble: { borderRadius: 14, paddingHorizontal: 14, paddingVertical: 10, backgroundColor: brandColor },
-  userText: { color: "#ffffff", fontSize: 15, lineHeight: 21 },
+  userText: { color: "#ffffff", fontSize: 15, lineHeight: transcriptLineHeight },
   listening: { flexDirection: "row", alignItems: "center", gap: 8 },
   listeningDots: { flexDirection: "row", gap: 4 },
   listeningDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: testCallColors.idle },

@@ -64,23 +64,25 @@ class AiIntegrationRow extends ShapeComponent<AiIntegrationRowProps> {
         <View style={styles.tile}>
           <PelvaneUtilsIcon color={rowIconColor} name="smart-toy" size={rowIconSize} />
         </View>
-        <View style={styles.lines}>
-          <AppText style={styles.title}>{name ? name : _("Unnamed integration")}</AppText>
-          {maskedKey ? <AppText style={styles.detail}>{_("OpenAI key: %{maskedKey}", { maskedKey })}</AppText> : null}
-        </View>
-        <View style={styles.actions}>
-          <AdminButton
-            label={_("Edit")}
-            onPress={this.tt.onEditPress}
-            testID={`adminEditAiIntegrationButton-${id}`}
-            variant="secondary"
-          />
-          <AdminButton
-            label={_("Delete")}
-            onPress={this.tt.onDeletePress}
-            testID={`adminDeleteAiIntegrationButton-${id}`}
-            variant="danger"
-          />
+        <View style={styles.body}>
+          <View style={styles.lines}>
+            <AppText style={styles.title}>{name ? name : _("Unnamed integration")}</AppText>
+            {maskedKey ? <AppText style={styles.detail}>{_("OpenAI key: %{maskedKey}", { maskedKey })}</AppText> : null}
+          </View>
+          <View style={styles.actions}>
+            <AdminButton
+              label={_("Edit")}
+              onPress={this.tt.onEditPress}
+              testID={`adminEditAiIntegrationButton-${id}`}
+              variant="secondary"
+            />
+            <AdminButton
+              label={_("Delete")}
+              onPress={this.tt.onDeletePress}
+              testID={`adminDeleteAiIntegrationButton-${id}`}
+              variant="danger"
+            />
+          </View>
         </View>
       </View>
     )

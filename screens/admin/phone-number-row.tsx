@@ -53,36 +53,38 @@ class PhoneNumberRow extends ShapeComponent<PhoneNumberRowProps> {
         <View style={styles.tile}>
           <PelvaneUtilsIcon color={rowIconColor} name="call" size={rowIconSize} />
         </View>
-        <View style={styles.lines}>
-          <AppText style={styles.title}>{friendlyName ? friendlyName : _("Unnamed number")}</AppText>
-          <AppText style={styles.detail}>{phoneNumber}</AppText>
-          {twilioSid ? <AppText style={styles.detail}>{twilioSid}</AppText> : null}
-          {aiModelName ? (
-            <AppText style={styles.detail}>{_("AI model: %{name}", { name: aiModelName })}</AppText>
-          ) : null}
-          {aiIntegrationName ? (
-            <AppText style={styles.detail}>{_("AI integration: %{name}", { name: aiIntegrationName })}</AppText>
-          ) : null}
-        </View>
-        <View style={styles.actions}>
-          <AdminButton
-            label={_("Test call")}
-            onPress={this.tt.onTestCallPress}
-            testID={`adminTestCallPhoneNumberButton-${id}`}
-            variant="secondary"
-          />
-          <AdminButton
-            label={_("Edit")}
-            onPress={this.tt.onEditPress}
-            testID={`adminEditPhoneNumberButton-${id}`}
-            variant="secondary"
-          />
-          <AdminButton
-            label={_("Delete")}
-            onPress={this.tt.onDeletePress}
-            testID={`adminDeletePhoneNumberButton-${id}`}
-            variant="danger"
-          />
+        <View style={styles.body}>
+          <View style={styles.lines}>
+            <AppText style={styles.title}>{friendlyName ? friendlyName : _("Unnamed number")}</AppText>
+            <AppText style={styles.detail}>{phoneNumber}</AppText>
+            {twilioSid ? <AppText style={styles.detail}>{twilioSid}</AppText> : null}
+            {aiModelName ? (
+              <AppText style={styles.detail}>{_("AI model: %{name}", { name: aiModelName })}</AppText>
+            ) : null}
+            {aiIntegrationName ? (
+              <AppText style={styles.detail}>{_("AI integration: %{name}", { name: aiIntegrationName })}</AppText>
+            ) : null}
+          </View>
+          <View style={styles.actions}>
+            <AdminButton
+              label={_("Test call")}
+              onPress={this.tt.onTestCallPress}
+              testID={`adminTestCallPhoneNumberButton-${id}`}
+              variant="secondary"
+            />
+            <AdminButton
+              label={_("Edit")}
+              onPress={this.tt.onEditPress}
+              testID={`adminEditPhoneNumberButton-${id}`}
+              variant="secondary"
+            />
+            <AdminButton
+              label={_("Delete")}
+              onPress={this.tt.onDeletePress}
+              testID={`adminDeletePhoneNumberButton-${id}`}
+              variant="danger"
+            />
+          </View>
         </View>
       </View>
     )

@@ -81,7 +81,13 @@ class AiActionCard extends ShapeComponent<AiActionCardProps> {
       <View style={styles.actionCard} testID={`aiActionCard-${key}`}>
         <View style={styles.cardHeader} testID={`aiActionHeader-${key}`}>
           <AppText style={styles.cardTitle}>{_("Action Details")}</AppText>
-          <Pressable onPress={onRemovePress} style={styles.removeButton} testID={`removeAiActionButton-${key}`}>
+          <Pressable
+            aria-label={_("Remove")}
+            onPress={onRemovePress}
+            role="button"
+            style={styles.removeButton}
+            testID={`removeAiActionButton-${key}`}
+          >
             <PelvaneUtilsIcon color={dangerIconColor} name="delete" size={18} />
           </Pressable>
         </View>
@@ -112,6 +118,7 @@ class AiActionCard extends ShapeComponent<AiActionCardProps> {
         <View style={styles.configSection} testID={`aiActionConfigSection-${key}`}>
           <AppText style={styles.label}>{_("Configuration (JSON or text)")}</AppText>
           <TextInput
+            aria-label={_("Configuration (JSON or text)")}
             autoCapitalize="none"
             autoCorrect={false}
             defaultValue={configText}
@@ -138,6 +145,7 @@ class AiActionCard extends ShapeComponent<AiActionCardProps> {
           <AppText style={styles.cardTitle}>{_("Action Parameters")}</AppText>
           <Pressable
             onPress={this.rowHandlers().onAddParameterPress}
+            role="button"
             style={styles.addButton}
             testID={`addAiActionParameterButton-${key}`}
           >
@@ -168,7 +176,9 @@ class AiActionCard extends ShapeComponent<AiActionCardProps> {
         <View style={styles.cardHeader} testID={`aiActionParameterHeader-${ids}`}>
           <AppText style={styles.cardTitle}>{_("Parameter")}</AppText>
           <Pressable
+            aria-label={_("Remove")}
             onPress={this.removeParameterHandler(parameterKey)}
+            role="button"
             style={styles.removeButton}
             testID={`removeAiActionParameterButton-${ids}`}
           >

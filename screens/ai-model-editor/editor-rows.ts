@@ -1,4 +1,4 @@
-import type { AiModel, RecordId } from "@/foundation/records"
+import type { RecordId } from "@/foundation/records"
 import { idOf, isRecord, recordsOf, textOf } from "@/foundation/reply-fields"
 
 // The editor's working copy of one action parameter; its texts are only the start values of its fields.
@@ -44,9 +44,35 @@ export function parameterFieldName(actionKey: string, parameterKey: string, fiel
   return `action-${actionKey}-param-${parameterKey}-${field}`
 }
 
-// A row without an id of its own still needs a key that no other row of the load carries.
-function rowKey(id: RecordId | undefined, index: number): string {
-  return id === undefined ? `loaded-${index}` : String(id)
+// A row's key names its form fields, so no two rows of one list may share one: a row keeps its id as text,
+// unless an earlier row holds that key already (11 and 11, 7 and "7") or it has no id; then it takes a key of
+// its place in the list.
+function uniqueRowKeys(ids: readonly (RecordId | undefined)[]): string[] {
+  const taken = new Set<string>()
+
+  return ids.map((id, index) => {
+    let key = id === undefined || taken.has(String(id)) ? `loaded-${index}` : String(id)
+
+    for (let attempt = 2; taken.has(key); attempt += 1) key = `loaded-${index}-${attempt}`
+    taken.add(key)
+
+    return key
+  })
+}
+
+interface KeyedRecord {
+  record: Record<string, unknown>
+  id: RecordId | undefined
+  key: string
+}
+
+// The records of a list with their ids and unique row keys.
+function keyedRecordsOf(list: unknown): KeyedRecord[] {
+  const records = recordsOf(list)
+  const ids = records.map((record) => idOf(record.id))
+  const keys = uniqueRowKeys(ids)
+
+  return records.map((record, index) => ({ record, id: ids[index], key: keys[index] }))
 }
 
 // The text form of an action's configuration: JSON indented by two, a text as it is, nothing for "no value".
@@ -63,11 +89,9 @@ export function configToText(config: unknown): string {
   }
 }
 
-function parameterRowOf(parameter: Record<string, unknown>, index: number): ParameterRow {
-  const id = idOf(parameter.id)
-
+function parameterRowOf({ record: parameter, id, key }: KeyedRecord): ParameterRow {
   return {
-    key: rowKey(id, index),
+    key,
     id,
     name: textOf(parameter.name),
     keyName: textOf(parameter.keyName),
@@ -76,27 +100,25 @@ function parameterRowOf(parameter: Record<string, unknown>, index: number): Para
   }
 }
 
-function actionRowOf(action: Record<string, unknown>, index: number): ActionRow {
-  const id = idOf(action.id)
-
+function actionRowOf({ record: action, id, key }: KeyedRecord): ActionRow {
   return {
-    key: rowKey(id, index),
+    key,
     id,
     name: textOf(action.name),
     actionType: textOf(action.actionType),
     actionUrl: textOf(action.actionUrl),
     configText: configToText(action.config),
-    parameters: recordsOf(action.parameters).map(parameterRowOf),
+    parameters: keyedRecordsOf(action.parameters).map(parameterRowOf),
   }
 }
 
 // The agent of a load reply, or none when the reply holds no record.
-export function loadedRowsOf(aiModel: AiModel | undefined): LoadedRows | undefined {
+export function loadedRowsOf(aiModel: unknown): LoadedRows | undefined {
   if (!isRecord(aiModel)) return undefined
 
   return {
     aiModel: { id: idOf(aiModel.id), name: textOf(aiModel.name), prompt: textOf(aiModel.prompt) },
-    actions: recordsOf(aiModel.actions).map(actionRowOf),
+    actions: keyedRecordsOf(aiModel.actions).map(actionRowOf),
   }
 }
 

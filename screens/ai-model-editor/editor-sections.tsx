@@ -23,6 +23,7 @@ function renderSaveButton(view: AiModelEditorView, testID: string) {
   return (
     <Pressable
       onPress={view.onSavePress}
+      role="button"
       style={view.s.saving ? styles.saveButtonBusy : styles.saveButton}
       testID={testID}
     >
@@ -34,7 +35,7 @@ function renderSaveButton(view: AiModelEditorView, testID: string) {
 function renderDiscardLink(view: AiModelEditorView, label: string) {
   return (
     <Link asChild href={listPath}>
-      <Pressable onPress={view.onDiscardPress}>
+      <Pressable onPress={view.onDiscardPress} role="link">
         <AppText style={styles.link}>{label}</AppText>
       </Pressable>
     </Link>
@@ -50,7 +51,13 @@ export function renderEditorHeader(view: AiModelEditorView, { brandMenu, userMen
         {brandMenu}
         <View style={styles.headerTitleRow} testID="aiModelEditorHeaderTitleRow">
           <Link asChild href={listPath}>
-            <Pressable style={styles.backButton} testID="aiModelEditorBackButton">
+            {/* Named after where it leads. */}
+            <Pressable
+              aria-label={_("AI agents")}
+              role="link"
+              style={styles.backButton}
+              testID="aiModelEditorBackButton"
+            >
               <PelvaneUtilsIcon color={mutedIconColor} name="arrow-back" size={22} />
             </Pressable>
           </Link>
@@ -110,6 +117,7 @@ export function renderGeneralSection(view: AiModelEditorView, sizeStyles: Editor
           <AppText style={styles.badge}>{_("AI Persona Instructions")}</AppText>
         </View>
         <TextInput
+          aria-label={_("System Prompt")}
           defaultValue={s.aiModel?.prompt ?? ""}
           multiline
           onChangeText={view.onPromptChange}
@@ -135,7 +143,7 @@ export function renderActionsSection(view: AiModelEditorView, sizeStyles: Editor
             {_("Add capabilities for the AI to interact with external systems.")}
           </AppText>
         </View>
-        <Pressable onPress={view.onAddActionPress} style={styles.addButton} testID="addAiActionButton">
+        <Pressable onPress={view.onAddActionPress} role="button" style={styles.addButton} testID="addAiActionButton">
           <PelvaneUtilsIcon color={brandIconColor} name="add" size={18} />
           <AppText style={styles.addButtonLabel}>{_("Add Action")}</AppText>
         </Pressable>
@@ -158,7 +166,12 @@ export function renderActionsSection(view: AiModelEditorView, sizeStyles: Editor
           ))}
         </View>
       )}
-      <Pressable onPress={view.onAddActionPress} style={styles.addActionCard} testID="aiModelEditorAddActionCard">
+      <Pressable
+        onPress={view.onAddActionPress}
+        role="button"
+        style={styles.addActionCard}
+        testID="aiModelEditorAddActionCard"
+      >
         <PelvaneUtilsIcon color={brandIconColor} name="add-circle" size={28} />
         <AppText style={styles.addActionTitle}>{_("Add another action")}</AppText>
         <AppText style={styles.emptyText}>{_("Weather lookup, CRM sync, and more.")}</AppText>
@@ -177,7 +190,7 @@ export function renderFooter(view: AiModelEditorView, sizeStyles: EditorSizeStyl
         {renderSaveButton(view, "aiModelEditorFooterSaveButton")}
       </View>
       {view.creating() ? null : (
-        <Pressable onPress={view.onDeletePress} style={styles.deleteButton} testID="deleteAiModelButton">
+        <Pressable onPress={view.onDeletePress} role="button" style={styles.deleteButton} testID="deleteAiModelButton">
           <AppText style={styles.deleteButtonLabel}>{_("Delete Model")}</AppText>
         </Pressable>
       )}

@@ -1,8 +1,8 @@
-import type { PhoneNumber, RecordId } from "@/foundation/records"
+import type { RecordId } from "@/foundation/records"
 import type { OptionValue, SelectOption } from "@/components/select/select-option"
 import type { TranslateFunction } from "@/localisation/i18n"
 import type { ActionRow, LoadedAiModel } from "@/screens/ai-model-editor/editor-rows"
-import type { PhoneNumberChoice } from "@/screens/ai-model-editor/phone-number-selection"
+import type { EditorPhoneNumber, PhoneNumberChoice } from "@/screens/ai-model-editor/phone-number-selection"
 
 export interface AiModelEditorState {
   actionKeySeed: number
@@ -11,7 +11,7 @@ export interface AiModelEditorState {
   loading: boolean
   parameterKeySeed: number
   saving: boolean
-  phoneNumbers: PhoneNumber[]
+  phoneNumbers: EditorPhoneNumber[]
   phoneNumbersLoaded: boolean
   phoneNumbersLoading: boolean
   selectedPhoneNumberId: PhoneNumberChoice

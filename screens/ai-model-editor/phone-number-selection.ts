@@ -1,5 +1,5 @@
-import type { PhoneNumber, RecordId } from "@/foundation/records"
-import { idOf, isRecord, textOf } from "@/foundation/reply-fields"
+import type { RecordId } from "@/foundation/records"
+import { identifiedRecordsOf, idOf, textOf } from "@/foundation/reply-fields"
 import type { OptionValue, SelectOption } from "@/components/select/select-option"
 import type { TranslateFunction } from "@/localisation/i18n"
 
@@ -17,28 +17,41 @@ export function isCreatingAgent(routeId: string | undefined): boolean {
   return routeId === undefined || routeId === "new"
 }
 
-// The numbers of a list reply that can be offered: records with an id that a select can hold.
-export function phoneNumbersOf(value: unknown): PhoneNumber[] {
-  if (!Array.isArray(value)) return []
-
-  return value.filter((row): row is PhoneNumber => isRecord(row) && idOf(row.id) !== undefined)
+// A number as the editor offers it, each field read by its type.
+export interface EditorPhoneNumber {
+  id: RecordId
+  friendlyName: string
+  phoneNumber: string
+  // The agent it routes to, when the reply gave that agent's id as a number or a text.
+  agentId: RecordId | undefined
+  // Routes to an agent, also to one whose id came in a form that cannot be read.
+  hasAgent: boolean
+  aiModelName: string
 }
 
-// The backend may send the agent's id as a number while the route gives text.
-function routesToAgent(phoneNumber: PhoneNumber, routeId: string | undefined): boolean {
-  const { aiModelId } = phoneNumber
-
-  return routeId !== undefined && aiModelId !== null && aiModelId !== undefined && String(aiModelId) === routeId
-}
-
-function hasAgent(phoneNumber: PhoneNumber): boolean {
-  const { aiModelId } = phoneNumber
-
+function hasAgentId(aiModelId: unknown): boolean {
   return aiModelId !== null && aiModelId !== undefined && aiModelId !== ""
 }
 
+// The numbers of a list reply that can be offered: records with an id that a select can hold.
+export function phoneNumbersOf(list: unknown): EditorPhoneNumber[] {
+  return identifiedRecordsOf(list).map((entry) => ({
+    id: entry.id,
+    friendlyName: textOf(entry.friendlyName),
+    phoneNumber: textOf(entry.phoneNumber),
+    agentId: idOf(entry.aiModelId),
+    hasAgent: hasAgentId(entry.aiModelId),
+    aiModelName: textOf(entry.aiModelName),
+  }))
+}
+
+// The backend may send the agent's id as a number while the route gives text.
+function routesToAgent({ agentId }: EditorPhoneNumber, routeId: string | undefined): boolean {
+  return routeId !== undefined && agentId !== undefined && String(agentId) === routeId
+}
+
 export function resolvePhoneNumberSelection(
-  phoneNumbers: readonly PhoneNumber[],
+  phoneNumbers: readonly EditorPhoneNumber[],
   routeId: string | undefined,
 ): PhoneNumberSelection {
   const assigned = isCreatingAgent(routeId) ? undefined : phoneNumbers.find((row) => routesToAgent(row, routeId))
@@ -52,16 +65,18 @@ export function normalizePhoneNumberSelection(value: OptionValue | null | undefi
   return value === UNASSIGNED || value === "" || value === null || value === undefined ? undefined : value
 }
 
-function labelOf(phoneNumber: PhoneNumber): string {
-  const friendlyName = textOf(phoneNumber.friendlyName)
-  const number = textOf(phoneNumber.phoneNumber)
+function labelOf({ friendlyName, phoneNumber }: EditorPhoneNumber): string {
+  return friendlyName === "" ? phoneNumber : `${friendlyName} (${phoneNumber})`
+}
 
-  return friendlyName === "" ? number : `${friendlyName} (${number})`
+// Whose number it is: the agent's name, else its id; neither when the reply gave them in no readable form.
+function ownerOf({ aiModelName, agentId }: EditorPhoneNumber): string {
+  return aiModelName || (agentId === undefined ? "" : String(agentId))
 }
 
 // "Unassigned" first, then each number; a number of another agent shows whose it is and cannot be chosen.
 export function phoneNumberOptionsFor(
-  phoneNumbers: readonly PhoneNumber[],
+  phoneNumbers: readonly EditorPhoneNumber[],
   routeId: string | undefined,
   _: TranslateFunction,
 ): SelectOption[] {
@@ -70,12 +85,12 @@ export function phoneNumberOptionsFor(
 
   for (const phoneNumber of phoneNumbers) {
     const label = labelOf(phoneNumber)
-    const disabled = hasAgent(phoneNumber) && (creating || !routesToAgent(phoneNumber, routeId))
-    const owner = textOf(phoneNumber.aiModelName) || String(phoneNumber.aiModelId)
+    const disabled = phoneNumber.hasAgent && (creating || !routesToAgent(phoneNumber, routeId))
+    const assignedTo = _("Assigned to %{name}", { name: ownerOf(phoneNumber) }).trim()
 
     options.push(
       disabled
-        ? { value: phoneNumber.id, text: `${label} • ${_("Assigned to %{name}", { name: owner })}`, disabled }
+        ? { value: phoneNumber.id, text: `${label} • ${assignedTo}`, disabled }
         : { value: phoneNumber.id, text: label },
     )
   }

@@ -41,7 +41,8 @@ export const developersSizeStylesFor = styleTable(
         lgUp: { maxWidth: 1280, paddingHorizontal: 32 },
       }),
       heroTitle: breakpoint.styling<TextStyle>({
-        base: { maxWidth: 672, fontSize: 36, lineHeight: 40, fontWeight: "900", color: darkColor },
+        // As wide as its column at most, so that a word longer than a phone's width breaks instead of overflowing.
+        base: { width: "100%", maxWidth: 672, fontSize: 36, lineHeight: 40, fontWeight: "900", color: darkColor },
         lgUp: { fontSize: 60, lineHeight: 60 },
       }),
       contentArea: breakpoint.styling<ViewStyle>({

@@ -218,7 +218,8 @@ export const featuresSizeStylesFor = styleTable(
       width: "100%",
       maxWidth: size.blockMaxWidth,
       alignSelf: "center",
-      paddingHorizontal: breakpoint.lgUp ? 32 : 20,
+      // On a phone a little narrower, so that the hero title's longest English word keeps to its line.
+      paddingHorizontal: breakpoint.lgUp ? 32 : stacked ? 16 : 20,
     }
 
     return {
@@ -231,8 +232,10 @@ export const featuresSizeStylesFor = styleTable(
         textTransform: "uppercase",
         color: accentColor,
       },
+      // As wide as the block at most, so that a word longer than a phone's width breaks instead of overflowing.
       heroTitle: {
         ...type(size.heroTitle),
+        width: "100%",
         maxWidth: size.heroTitleMaxWidth,
         fontWeight: "800",
         color: darkColor,

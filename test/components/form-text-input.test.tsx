@@ -91,6 +91,15 @@ describe("FormTextInput", () => {
     expect(screen.UNSAFE_root.findAll((node) => (node.type as string) === "Text")).toHaveLength(1)
   })
 
+  it.each([
+    ["shown", false],
+    ["hidden", true],
+  ])("names its input by its label, %s, for assistive technology", (_shown, hideLabel) => {
+    render(<FormTextInput hideLabel={hideLabel} label="Password" name="password" testID="nameInput" />)
+
+    expect(screen.getByLabelText("Password")).toBe(screen.getByTestId("nameInput"))
+  })
+
   it("hides the label on request, keeping input and helper text", () => {
     render(<FormTextInput helperText="Help" hideLabel label="Password" name="password" testID="nameInput" />)
 

@@ -2,26 +2,16 @@
 import { INVALID_AUTH_TOKEN } from "@/foundation/records"
 import { requireAdmin } from "@/local-backend/auth-guards"
 import { createBackendState, type BackendState } from "@/local-backend/backend-state"
-import { ok, type RouteContext } from "@/local-backend/route-table"
+import { ok } from "@/local-backend/route-table"
 import { demoPasswordsFrom } from "@/local-backend/settings"
+
+import { routeContextFor } from "./route-context"
 
 let state: BackendState
 
 beforeAll(async () => {
   state = await createBackendState("test", demoPasswordsFrom({}))
 })
-
-function contextFor(email: string | undefined): RouteContext {
-  return {
-    state,
-    body: undefined,
-    params: {},
-    hasAuthCookie: email !== undefined,
-    session: undefined,
-    user: email === undefined ? undefined : state.store.findUserByEmail(email),
-    allowedOrigin: undefined,
-  }
-}
 
 describe("an admin-only call", () => {
   const adminOnly = requireAdmin(() => ok({ reached: true }))
@@ -35,7 +25,7 @@ describe("an admin-only call", () => {
     },
     { who: "nobody", email: undefined, envelope: { status: "error", errorType: INVALID_AUTH_TOKEN } },
   ])("answers $who", async ({ email, envelope }) => {
-    const reply = await adminOnly(contextFor(email))
+    const reply = await adminOnly(routeContextFor(state, email))
 
     expect(reply.envelope).toMatchObject(envelope)
   })

@@ -5,22 +5,22 @@ import type { ServerFrame } from "@/foundation/test-call/test-call-frames"
 import { ECHO_DELAY_MS } from "@/local-backend/test-call-socket"
 
 import { serveLocalBackend } from "./backend-fixture"
-import { send, signIn } from "./http-client"
+import { send } from "./http-client"
+import {
+  AUDIO_BLOCK,
+  mediaFrame,
+  openCall as openCallAt,
+  PAGE_ORIGIN,
+  START_FRAME,
+  testCallAddress,
+  waitFor,
+  type Call,
+  watchSocketWarnings,
+} from "./test-call-client"
 
 const local = serveLocalBackend({ mode: "test" })
-const pageOrigin = "http://127.0.0.1:8081"
 
-interface Call {
-  socket: WebSocket
-  frames: ServerFrame[]
-  closed: Promise<number>
-  // Resolves once the server has sent this many frames in all.
-  received(count: number): Promise<ServerFrame[]>
-}
-
-function socketAddress(phoneNumberId: string): string {
-  return `${local.url.replace(/^http:/, "ws:")}/admin/test-call?phoneNumberId=${phoneNumberId}`
-}
+watchSocketWarnings()
 
 // The HTTP status of a refused handshake, or "open".
 function handshake(address: string, headers: Record<string, string>): Promise<number | "open"> {
@@ -39,61 +39,23 @@ function handshake(address: string, headers: Record<string, string>): Promise<nu
   })
 }
 
-async function adminCookie(): Promise<string> {
-  const { email, password } = local.signInOf("Administrator")
-
-  return signIn(local.url, email, password)
-}
-
-async function openCall(phoneNumberId = "1"): Promise<Call> {
-  const socket = new WebSocket(socketAddress(phoneNumberId), {
-    headers: { Cookie: await adminCookie(), Origin: pageOrigin },
-  })
-  const frames: ServerFrame[] = []
-  const waiters: { count: number; resolve: (frames: ServerFrame[]) => void }[] = []
-
-  socket.on("message", (data) => {
-    frames.push(JSON.parse(String(data)) as ServerFrame)
-    for (const waiter of waiters.filter(({ count }) => frames.length >= count)) waiter.resolve(frames)
-  })
-
-  const closed = new Promise<number>((resolve) => socket.on("close", (code) => resolve(code)))
-
-  await new Promise((resolve, reject) => {
-    socket.once("open", resolve)
-    socket.once("error", reject)
-  })
-
-  return {
-    socket,
-    frames,
-    closed,
-    received: (count) =>
-      new Promise((resolve) => (frames.length >= count ? resolve(frames) : waiters.push({ count, resolve }))),
-  }
-}
-
-const start = JSON.stringify({ event: "start", start: { streamSid: "browser-1" } })
-const media = (payload: string) => JSON.stringify({ event: "media", media: { payload } })
-const block = Buffer.alloc(4096, 0xff).toString("base64")
+const adminCookie = () => local.signInAs("Administrator")
+const socketAddress = (phoneNumberId: string) => testCallAddress(local.url, phoneNumberId)
+const openCall = async (phoneNumberId = "1") => openCallAt(socketAddress(phoneNumberId), await adminCookie())
 
 describe("the local backend's test-call socket", () => {
-  const customerCookie = () => {
-    const { email, password } = local.signInOf("Customer")
-
-    return signIn(local.url, email, password)
-  }
+  const customerCookie = () => local.signInAs("Customer")
   const noCookie = async () => undefined
   const staleCookie = async () => "corvessa_auth=stale"
 
   it.each([
-    ["a visitor", pageOrigin, "1", 401, noCookie],
-    ["a stale sign-in", pageOrigin, "1", 401, staleCookie],
-    ["a customer", pageOrigin, "1", 403, customerCookie],
+    ["a visitor", PAGE_ORIGIN, "1", 401, noCookie],
+    ["a stale sign-in", PAGE_ORIGIN, "1", 401, staleCookie],
+    ["a customer", PAGE_ORIGIN, "1", 403, customerCookie],
     ["an administrator", "http://evil.example", "1", 403, adminCookie],
     ["an administrator", undefined, "1", 403, adminCookie],
-    ["an administrator", pageOrigin, "99", 404, adminCookie],
-    ["an administrator", pageOrigin, "1", "open", adminCookie],
+    ["an administrator", PAGE_ORIGIN, "99", 404, adminCookie],
+    ["an administrator", PAGE_ORIGIN, "1", "open", adminCookie],
   ])(
     "answers %s from the origin %s, calling number %s, with %s",
     async (_name, origin, phoneNumberId, expected, cookieOf) => {
@@ -110,13 +72,13 @@ describe("the local backend's test-call socket", () => {
   it("refuses a socket at any other path", async () => {
     const address = `${local.url.replace(/^http:/, "ws:")}/admin/other`
 
-    expect(await handshake(address, { Cookie: await adminCookie(), Origin: pageOrigin })).toBe(404)
+    expect(await handshake(address, { Cookie: await adminCookie(), Origin: PAGE_ORIGIN })).toBe(404)
   })
 
   it("answers the start with ready and a greeting in pieces, then echoes the caller's audio", async () => {
     const call = await openCall()
 
-    call.socket.send(start)
+    call.socket.send(START_FRAME)
 
     const greeting = await call.received(2)
 
@@ -126,13 +88,13 @@ describe("the local backend's test-call socket", () => {
     const countBeforeAudio = (await waitForDone(call)).length
     const sentAt = Date.now()
 
-    call.socket.send(media(block))
+    call.socket.send(mediaFrame(AUDIO_BLOCK))
 
     const frames = await call.received(countBeforeAudio + 2)
 
     expect(frames.slice(countBeforeAudio)).toEqual([
       { event: "speech_started" },
-      { event: "media", media: { payload: block } },
+      { event: "media", media: { payload: AUDIO_BLOCK } },
     ])
     expect(Date.now() - sentAt).toBeGreaterThanOrEqual(ECHO_DELAY_MS - 20)
 
@@ -143,8 +105,8 @@ describe("the local backend's test-call socket", () => {
   it("tells what it heard after two seconds of audio", async () => {
     const call = await openCall()
 
-    call.socket.send(start)
-    for (let index = 0; index < 4; index += 1) call.socket.send(media(block))
+    call.socket.send(START_FRAME)
+    for (let index = 0; index < 4; index += 1) call.socket.send(mediaFrame(AUDIO_BLOCK))
 
     await waitFor(() => call.frames.some((frame) => frame.event === "user_transcript"))
 
@@ -155,8 +117,8 @@ describe("the local backend's test-call socket", () => {
   it("sends an error for a number without an agent and keeps the call open", async () => {
     const call = await openCall("2")
 
-    call.socket.send(start)
-    call.socket.send(media(block))
+    call.socket.send(START_FRAME)
+    call.socket.send(mediaFrame(AUDIO_BLOCK))
 
     expect(await call.received(1)).toEqual([{ event: "error", error: "This phone number has no AI agent." }])
     expect(call.socket.readyState).toBe(WebSocket.OPEN)
@@ -167,9 +129,9 @@ describe("the local backend's test-call socket", () => {
     const call = await openCall()
 
     call.socket.send("not json")
-    call.socket.send(media(block))
+    call.socket.send(mediaFrame(AUDIO_BLOCK))
     call.socket.send(Buffer.from([1, 2, 3]))
-    call.socket.send(start)
+    call.socket.send(START_FRAME)
 
     expect((await call.received(1))[0]).toEqual({ event: "ready" })
     call.socket.terminate()
@@ -183,10 +145,6 @@ describe("the local backend's test-call socket", () => {
     expect(await call.closed).toBe(1001)
   })
 })
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 10))
-}
 
 async function waitForDone(call: Call): Promise<ServerFrame[]> {
   await waitFor(() => call.frames.some((frame) => frame.event === "assistant_text_done"))

@@ -133,6 +133,36 @@ describe("the role form", () => {
     expect(notices.errors).toHaveBeenCalledWith("Please enter a role name.")
   })
 
+  it.each([
+    {
+      change: "delete",
+      errorMessage: 'The role "admin" grants administration and cannot be deleted.',
+      run: () => fireEvent.press(screen.getByTestId("adminDeleteRoleButton-1")),
+    },
+    {
+      change: "rename",
+      errorMessage: 'The role "admin" grants administration and cannot be renamed.',
+      run: () => {
+        fireEvent.press(screen.getByTestId("adminEditRoleButton-1"))
+        fireEvent.changeText(screen.getByTestId("adminRoleNameInput"), "superuser")
+        fireEvent.press(screen.getByTestId("adminSaveRoleButton"))
+      },
+    },
+  ])("shows the backend's refusal of a role $change and keeps the list", async ({ errorMessage, run }) => {
+    const backend = await renderOverview()
+    const refusal = { status: "error", errorMessage } as const
+    backend.delete.mockResolvedValue(refusal)
+    backend.post.mockResolvedValue(refusal)
+
+    await act(async () => run())
+    await settle()
+
+    expect(notices.errors).toHaveBeenCalledWith(errorMessage)
+    expect(notices.successes).not.toHaveBeenCalled()
+    expect(within(screen.getByTestId("adminRoleRow-1")).getByText("admin")).toBeOnTheScreen()
+    expect(backend.get.mock.calls.filter(([path]) => path === "/admin/roles")).toHaveLength(1)
+  })
+
   it("deletes at the first press, and sends nothing more while the change runs", async () => {
     const backend = await renderOverview()
     const reply = deferred<ResponseEnvelope>()

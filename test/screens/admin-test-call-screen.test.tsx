@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { router } from "expo-router"
+import { ScrollView } from "react-native"
 
 import { AppText } from "@/components/app-text"
 import { clearCurrentUser, setCurrentUser } from "@/foundation/current-user-store"
@@ -246,6 +247,101 @@ describe("the test-call screen for an administrator", () => {
     }
 
     expect(screen.getAllByText("Live").length).toBeGreaterThan(0)
+  })
+})
+
+describe("the live transcript", () => {
+  const viewportHeight = 400
+  const lineHeight = 21
+
+  beforeEach(() => setCurrentUser(admin))
+
+  // The renderer's side: each new layout of the messages reports its height, and a scroll reports where the
+  // view stands within that content.
+  async function openTranscript() {
+    const { platform } = await openCall()
+    const call = server(platform)
+    const messages = screen.getByTestId("adminTestCallMessages")
+    const scrollToEnd = jest.spyOn(ScrollView.prototype, "scrollToEnd")
+    let contentHeight = 0
+
+    call.accept()
+
+    return {
+      scrollToEnd,
+      arrive(frame: unknown, grownBy = 60) {
+        call.send(frame)
+        contentHeight += grownBy
+        fireEvent(messages, "contentSizeChange", 320, contentHeight)
+      },
+      // A scroll reads the page as it is now, which may hold text whose new height is not reported yet.
+      scrollTo(distanceFromEnd: number, notYetReported = 0) {
+        fireEvent.scroll(messages, {
+          nativeEvent: {
+            contentOffset: { x: 0, y: contentHeight - viewportHeight - distanceFromEnd },
+            contentSize: { width: 320, height: contentHeight + notYetReported },
+            layoutMeasurement: { width: 320, height: viewportHeight },
+          },
+        })
+      },
+    }
+  }
+
+  it("shows the end when a message is added and when a reply that is still arriving grows", async () => {
+    const transcript = await openTranscript()
+
+    transcript.arrive({ event: "user_transcript", text: "Hello?" }, 500)
+    expect(transcript.scrollToEnd).toHaveBeenCalledTimes(1)
+
+    transcript.scrollTo(0)
+    transcript.arrive({ event: "assistant_text_delta", delta: "Good " })
+    transcript.arrive({ event: "assistant_text_delta", delta: "morning, how can I help?" }, lineHeight)
+
+    expect(screen.getByText("Good morning, how can I help?")).toBeOnTheScreen()
+    expect(transcript.scrollToEnd).toHaveBeenCalledTimes(3)
+    expect(transcript.scrollToEnd).toHaveBeenLastCalledWith({ animated: false })
+  })
+
+  it.each([
+    { where: "at the end", distanceFromEnd: 0, notYetReported: 0, follows: true },
+    { where: "one line above the end", distanceFromEnd: lineHeight, notYetReported: 0, follows: true },
+    { where: "more than one line above the end", distanceFromEnd: lineHeight + 1, notYetReported: 0, follows: false },
+    { where: "at the top", distanceFromEnd: 600, notYetReported: 0, follows: false },
+    {
+      where: "at the end as last laid out, more text on the way",
+      distanceFromEnd: 0,
+      notYetReported: 200,
+      follows: true,
+    },
+  ])("scrolled $where, it follows the next message: $follows", async ({ distanceFromEnd, notYetReported, follows }) => {
+    const transcript = await openTranscript()
+
+    transcript.arrive({ event: "user_transcript", text: "First" }, 1000)
+    transcript.scrollTo(distanceFromEnd, notYetReported)
+    transcript.scrollToEnd.mockClear()
+    transcript.arrive({ event: "assistant_text_done", text: "Second" })
+
+    expect(transcript.scrollToEnd).toHaveBeenCalledTimes(follows ? 1 : 0)
+  })
+
+  it("stays where the user has scrolled while the reply grows, and follows again once scrolled back", async () => {
+    const transcript = await openTranscript()
+
+    transcript.arrive({ event: "user_transcript", text: "First" }, 1000)
+    transcript.scrollTo(300)
+    transcript.scrollToEnd.mockClear()
+    transcript.arrive({ event: "assistant_text_delta", delta: "Still " })
+    transcript.arrive({ event: "assistant_text_delta", delta: "arriving" })
+    fireEvent(screen.getByTestId("adminTestCallMessages"), "layout", {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 300 } },
+    })
+
+    expect(transcript.scrollToEnd).not.toHaveBeenCalled()
+
+    transcript.scrollTo(0)
+    transcript.arrive({ event: "assistant_text_done", text: "Still arriving, done." })
+
+    expect(transcript.scrollToEnd).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -53,11 +53,9 @@ type Replies = Record<string, ResponseEnvelope | Promise<ResponseEnvelope>>
 async function renderEditor(aiModelId: string | string[] | undefined, replies: Replies = {}) {
   mockRoute.params = { aiModelId }
   backend.get.mockImplementation(async (path) => {
-    const reply = replies[path]
+    if (!(path in replies)) throw new Error(`No reply for ${path}`)
 
-    if (!reply) throw new Error(`No reply for ${path}`)
-
-    return reply
+    return replies[path]
   })
   renderWithOverlays(<AiModelEditorScreen segment="ai-models" />)
   await settle()
@@ -178,6 +176,7 @@ describe("failed loads", () => {
     ["a refusal without message", { status: "error" }, "Could not load this AI model."],
     ["the invalid-token reply", { status: "error", errorType: "invalidAuthToken" }, "Could not load this AI model."],
     ["an ok reply without the agent", { status: "ok" }, "Could not load this AI model."],
+    ["a reply that is null", null, "Could not load this AI model."],
   ])("of the agent show %s as a notice, and a save then sends nothing", async (_case, reply, message) => {
     await renderEditor("3", { ...editing(), "/ai-models/3": reply as ResponseEnvelope })
 
@@ -203,6 +202,7 @@ describe("failed loads", () => {
 
   it.each([
     ["a refusal without message", () => Promise.resolve({ status: "error" }), "Could not load phone numbers."],
+    ["a reply that is null", () => Promise.resolve(null), "Could not load phone numbers."],
     [
       "a thrown failure",
       () => Promise.reject(new Error("Error 500 while getting /admin/phone-numbers: boom")),
@@ -214,6 +214,45 @@ describe("failed loads", () => {
     expect(notices.errors.mock.calls).toEqual([[message]])
     expect(backend.get.mock.calls.filter(([path]) => path === "/admin/phone-numbers")).toHaveLength(1)
   })
+})
+
+describe("a phone-number list with hostile rows", () => {
+  // String() of this throws, as a text form of it is asked for.
+  const unprintable = { toString: "x" }
+  const hostileList = [
+    null,
+    { id: unprintable, phoneNumber: "+1 555 0109" },
+    { id: 5, friendlyName: ["x"], phoneNumber: "+1 555 0105", aiModelId: unprintable, aiModelName: unprintable },
+    ...numbers,
+  ]
+
+  function offeredOptions() {
+    fireEvent.press(within(screen.getByTestId("aiModelPhoneNumberSelect")).getByTestId("select-container"))
+
+    return screen.getAllByTestId(/^select-option-/).map((row) => ({
+      value: String(row.props.dataSet.value),
+      disabled: row.props.dataSet.disabled === "true",
+    }))
+  }
+
+  it.each<[string, string, string, boolean]>([
+    ["a new agent", "new", "Unassigned", true],
+    ["an existing agent", "3", "Main line (+1 555 0100)", false],
+  ])(
+    "keeps the readable numbers for %s, offers the unreadable agent's number as taken, with no notice",
+    async (_case, id, choice, mainLineTaken) => {
+      await renderEditor(id, { ...editing(), "/admin/phone-numbers": ok({ phoneNumbers: hostileList }) })
+
+      expect(notices.errors).not.toHaveBeenCalled()
+      expect(shownChoice()).toBe(choice)
+      expect(offeredOptions()).toEqual([
+        { value: "unassigned", disabled: false },
+        { value: "5", disabled: true },
+        { value: "1", disabled: mainLineTaken },
+        { value: "2", disabled: false },
+      ])
+    },
+  )
 })
 
 describe("the rows", () => {
@@ -239,6 +278,46 @@ describe("the rows", () => {
     press("removeAiActionButton-new-2")
 
     expect(screen.getByText("No actions added yet.")).toBeOnTheScreen()
+  })
+
+  it("sends a loaded agent whose actions and parameters repeat an id, saved untouched, as it was loaded", async () => {
+    const parameter = (id: number | string, name: string) => ({
+      id,
+      name,
+      keyName: `${name}_key`,
+      valueType: "text",
+      description: `${name} described`,
+    })
+    const action = (id: number | string, name: string, parameters: ReturnType<typeof parameter>[] = []) => ({
+      id,
+      name,
+      actionType: `${name}-type`,
+      actionUrl: `https://hooks.example.test/${name}`,
+      config: { name },
+      parameters,
+    })
+    const repeating = {
+      id: 3,
+      name: "Front desk",
+      prompt: "",
+      actions: [
+        action(11, "first", [parameter(7, "to"), parameter("7", "from")]),
+        action(11, "second"),
+        action("11", "third"),
+      ],
+    }
+
+    await renderEditor("3", editing(repeating))
+    backend.post.mockResolvedValue(ok({ aiModel: repeating }))
+    await pressAndSettle("saveAiModelButton")
+
+    const sent = (postedBodies("/ai-models/3/update")[0] as { actions: object[] }).actions
+    const withoutParameterIds = repeating.actions.map(({ parameters, ...rest }) => ({
+      ...rest,
+      parameters: parameters.map(({ id: _id, ...fields }) => fields),
+    }))
+
+    expect(sent).toEqual(withoutParameterIds)
   })
 
   it("keeps what was typed into one row when another is removed", async () => {
@@ -434,5 +513,41 @@ describe("discarding", () => {
 
     expect(log.mock.calls).toEqual([["Discard AI changes"], ["Discard AI changes"]])
     expect(backend.post).not.toHaveBeenCalled()
+  })
+})
+
+describe("names for assistive technology", () => {
+  it.each([
+    ["Agent Name", "aiModelNameInput"],
+    ["System Prompt", "aiModelPromptInput"],
+    ["Action Name", "aiActionNameInput-7"],
+    ["Action Type", "aiActionTypeInput-7"],
+    ["Action URL", "aiActionUrlInput-7"],
+    ["Configuration (JSON or text)", "aiActionConfigInput-7"],
+    ["Parameter Name", "aiActionParameterNameInput-7-31"],
+    ["Key Name", "aiActionParameterKeyInput-7-31"],
+    ["Parameter Type", "aiActionParameterTypeInput-7-31"],
+    ["Description", "aiActionParameterDescriptionInput-7-31"],
+  ])("name the text field by its label %s", async (label, testID) => {
+    await renderEditor("3", editing())
+
+    expect(screen.getByLabelText(label)).toBe(screen.getByTestId(testID))
+  })
+
+  it("announce the buttons as buttons and the links as links, each with a name", async () => {
+    await renderEditor("3", editing())
+
+    const named = (role: "button" | "link", name: string | RegExp) =>
+      screen.getAllByRole(role, { name }).map((element) => element.props.testID ?? "(no test id)")
+
+    expect(named("link", "AI agents")).toEqual(["aiModelEditorBackButton"])
+    expect(named("button", "Remove")).toEqual(["removeAiActionButton-7", "removeAiActionParameterButton-7-31"])
+    expect(named("button", "Save Agent")).toEqual(["saveAiModelButton", "aiModelEditorFooterSaveButton"])
+    expect(named("button", "Add Action")).toEqual(["addAiActionButton"])
+    expect(named("button", "Add Parameter")).toEqual(["addAiActionParameterButton-7"])
+    expect(named("button", "Delete Model")).toEqual(["deleteAiModelButton"])
+    expect(named("button", /^Add another action/)).toEqual(["aiModelEditorAddActionCard"])
+    expect(screen.getByRole("link", { name: "Discard Draft" })).toBeOnTheScreen()
+    expect(screen.getByRole("link", { name: "Discard Changes" })).toBeOnTheScreen()
   })
 })

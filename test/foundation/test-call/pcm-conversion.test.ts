@@ -54,6 +54,22 @@ describe("down-sampling to 16-bit samples at 8000 Hz", () => {
     expect(downsampleToInt16(new Float32Array(4096), sampleRate, 8000)).toHaveLength(length)
   })
 
+  // An output sample that averaged one input too many would raise the level, and the block's last one would
+  // read past the block's end.
+  it.each([
+    [48000, 0.25, 8192],
+    [44100, 0.25, 8192],
+    [16000, 0.25, 8192],
+    [48000, -0.5, -16384],
+    [44100, -0.5, -16384],
+    [16000, -0.5, -16384],
+  ])("keeps every sample of a constant block at %i Hz at the level of %d", (sampleRate, level, expected) => {
+    const output = downsampleToInt16(new Float32Array(4096).fill(level), sampleRate, 8000)
+
+    expect(output.length).toBeGreaterThan(0)
+    expect(Array.from(output)).toEqual(Array.from({ length: output.length }, () => expected))
+  })
+
   it.each([
     [1, 32767],
     [-1, -32768],

@@ -1,10 +1,14 @@
 /** @jest-environment node */
 import { maskApiKey } from "@/screens/admin/ai-integration-row"
 import { AUTH_COOKIE_NAME, INVALID_AUTH_TOKEN, type AiIntegration, type PhoneNumber } from "@/foundation/records"
-import { AI_INTEGRATION_MESSAGES } from "@/local-backend/routes/ai-integration-routes"
+import { createBackendState } from "@/local-backend/backend-state"
+import { RouteTable } from "@/local-backend/route-table"
+import { AI_INTEGRATION_MESSAGES, aiIntegrationRoutes } from "@/local-backend/routes/ai-integration-routes"
+import { demoPasswordsFrom } from "@/local-backend/settings"
 
 import { serveLocalBackend } from "../backend-fixture"
 import { send, signIn } from "../http-client"
+import { routeContextFor } from "../route-context"
 
 const local = serveLocalBackend({ mode: "test" })
 
@@ -178,5 +182,33 @@ describe("a change", () => {
 
     expect(reply.status).toBe(200)
     expect(reply.json).toEqual({ status: "error", errorMessage: AI_INTEGRATION_MESSAGES.notFound })
+  })
+})
+
+// The list shows keys only masked, so what an update stored is read from the backend's own rows.
+describe("the stored key after an update", () => {
+  const routes = new RouteTable(aiIntegrationRoutes)
+
+  it.each([
+    { case: "the mask of its key", stored: key, sent: maskApiKey(key), kept: key },
+    { case: "that mask inside blanks", stored: key, sent: ` ${maskApiKey(key)}\n`, kept: key },
+    { case: "the stars of a short key", stored: "sk-12345", sent: "****", kept: "sk-12345" },
+    { case: "a new key", stored: key, sent: " sk-new-key-000111 ", kept: "sk-new-key-000111" },
+  ])("is the right one when the update sends $case", async ({ stored, sent, kept }) => {
+    const state = await createBackendState("test", demoPasswordsFrom({}))
+    const [row] = state.store.records.aiIntegrations
+    const matched = routes.match("POST", `/admin/ai-integrations/${row.id}/update`)
+
+    row.openaiApiKey = stored
+
+    const reply = await matched?.handler(
+      routeContextFor(state, "admin@corvessa.test", {
+        body: { name: row.name, openaiApiKey: sent },
+        params: matched.params,
+      }),
+    )
+
+    expect(reply?.envelope).toEqual({ status: "ok" })
+    expect(row.openaiApiKey).toBe(kept)
   })
 })

@@ -8,6 +8,7 @@ const local = serveLocalBackend({ mode: "test" })
 
 const customerCookie = () => local.signInAs("Customer")
 const adminCookie = () => local.signInAs("Administrator")
+const seededTwilioSid = (id: number) => `PN${String(id).padStart(32, "0")}`
 const ADMIN_ONLY = { status: "error", errorMessage: "You need administrator rights for this." }
 
 async function phoneNumbers(cookie: string): Promise<PhoneNumber[]> {
@@ -46,26 +47,36 @@ describe.each([
 })
 
 describe("the phone-number list", () => {
-  it("names each number's agent and integration, for a customer as for an administrator", async () => {
-    const expected = [
-      { id: 1, aiModelId: 1, aiModelName: "Front desk", aiIntegrationId: 1, aiIntegrationName: "Main OpenAI key" },
-      { id: 2, aiModelId: null, aiIntegrationName: "Main OpenAI key" },
-      { id: 3, aiModelId: null, friendlyName: "", aiIntegrationName: "Main OpenAI key" },
-    ].map((fields) => expect.objectContaining(fields))
+  const main = { id: 1, friendlyName: "Harbour Dental main line", phoneNumber: "+14155550100" }
+  const spare = { id: 2, friendlyName: "Spare number", phoneNumber: "+14155550101" }
+  const nameless = { id: 3, friendlyName: "", phoneNumber: "+14155550102" }
+  const integration = { aiIntegrationId: 1, aiIntegrationName: "Main OpenAI key" }
+  const sid = (n: number) => ({ twilioSid: seededTwilioSid(n) })
 
-    expect(await phoneNumbers(await customerCookie())).toEqual(expected)
-    expect(await phoneNumbers(await adminCookie())).toEqual(expected)
-  })
-
-  it("shows a customer another customer's number as taken, without that agent's name", async () => {
+  // A customer reads the list only in the agent editor, which needs nothing of the telephony or the keys.
+  it.each([
+    {
+      viewer: "a customer gets only what the agent editor reads",
+      cookieOf: customerCookie,
+      expected: [
+        { ...main, aiModelId: 1, aiModelName: "Front desk" },
+        { ...spare, aiModelId: null },
+        { ...nameless, aiModelId: 3 },
+      ],
+    },
+    {
+      viewer: "an administrator gets every number whole",
+      cookieOf: adminCookie,
+      expected: [
+        { ...main, ...sid(1), aiModelId: 1, aiModelName: "Front desk", ...integration },
+        { ...spare, ...sid(2), aiModelId: null, ...integration },
+        { ...nameless, ...sid(3), aiModelId: 3, aiModelName: "Other desk", ...integration },
+      ],
+    },
+  ])("$viewer, with the names of the agents they may see", async ({ cookieOf, expected }) => {
     await otherCustomer()
 
-    const [, , taken] = await phoneNumbers(await customerCookie())
-    const [, , named] = await phoneNumbers(await adminCookie())
-
-    expect(taken).toMatchObject({ aiModelId: 3 })
-    expect(taken).not.toHaveProperty("aiModelName")
-    expect(named).toMatchObject({ aiModelId: 3, aiModelName: "Other desk" })
+    expect(await phoneNumbers(await cookieOf())).toEqual(expected)
   })
 })
 
@@ -77,7 +88,11 @@ describe("routing a number with aiModelId alone", () => {
     expect((await route(cookie, "2", 1)).json).toEqual({ status: "ok" })
     expect((await phoneNumbers(cookie)).map((row) => row.aiModelId)).toEqual([null, 1, null])
     // Nothing else of the number changed.
-    expect((await phoneNumbers(cookie))[1]).toMatchObject({ friendlyName: "Spare number", aiIntegrationId: 1 })
+    expect((await phoneNumbers(await adminCookie()))[1]).toMatchObject({
+      friendlyName: "Spare number",
+      twilioSid: seededTwilioSid(2),
+      aiIntegrationId: 1,
+    })
   })
 
   it.each([

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { ROLE_MESSAGES } from "@/local-backend/routes/role-routes"
+
 import { serveLocalBackend, signedInCaller } from "../backend-fixture"
 
 const local = serveLocalBackend({ mode: "test" })
@@ -87,6 +89,35 @@ describe("roles", () => {
 
     expect(reply.json).toEqual({ status: "error", errorMessage: message })
     expect(await roles()).toEqual(before)
+  })
+
+  it.each([
+    {
+      case: "refuses to delete",
+      method: "DELETE",
+      path: "/admin/roles/1",
+      reply: { status: "error", errorMessage: ROLE_MESSAGES.adminNotDeletable },
+    },
+    {
+      case: "refuses to rename",
+      method: "POST",
+      path: "/admin/roles/1/update",
+      body: { name: "superuser" },
+      reply: { status: "error", errorMessage: ROLE_MESSAGES.adminNotRenamable },
+    },
+    {
+      case: "accepts its own name, blanks aside, as no change of",
+      method: "POST",
+      path: "/admin/roles/1/update",
+      body: { name: " admin " },
+      reply: { status: "ok", role: { id: 1, name: "admin" } },
+    },
+  ])("$case the admin role, and its holders keep administering", async ({ method, path, body, reply }) => {
+    const before = await roles()
+
+    expect((await call(method, path, body)).json).toEqual(reply)
+    expect(await roles()).toEqual(before)
+    expect((await call("GET", "/admin/users")).json?.status).toBe("ok")
   })
 
   it("keeps a role's own name on a rename to the same name", async () => {

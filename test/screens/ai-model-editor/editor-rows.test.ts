@@ -71,6 +71,23 @@ describe("the rows of a loaded agent", () => {
     })
   })
 
+  // Each row's key names its form fields: two rows with one key would share their fields.
+  it.each([
+    ["the same number twice", [11, 11], ["11", "loaded-1"]],
+    ["a number and its text", [7, "7"], ["7", "loaded-1"]],
+    ["an id that reads like a later row's fallback key", [undefined, "loaded-0", 5], ["loaded-0", "loaded-1", "5"]],
+    ["distinct ids", [7, 8, "x9"], ["7", "8", "x9"]],
+  ])("key actions and parameters with %s apart, and keep a first id's own key", (_case, ids, keys) => {
+    const loaded = loadedRowsOf({
+      id: 3,
+      actions: [...ids.map((id) => ({ id })), { id: 1, parameters: ids.map((id) => ({ id })) }],
+    })
+    const actionKeys = loaded?.actions.map((action) => action.key)
+
+    expect(actionKeys?.slice(0, ids.length)).toEqual(keys)
+    expect(loaded?.actions[ids.length].parameters.map((parameter) => parameter.key)).toEqual(keys)
+  })
+
   it.each([undefined, null, "agent", [1]])("are none for a reply whose agent is %j", (aiModel) => {
     expect(loadedRowsOf(aiModel as never)).toBeUndefined()
   })

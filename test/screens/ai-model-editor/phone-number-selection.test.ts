@@ -1,4 +1,3 @@
-import type { PhoneNumber } from "@/foundation/records"
 import { _ } from "@/localisation/i18n"
 import {
   normalizePhoneNumberSelection,
@@ -7,11 +6,14 @@ import {
   resolvePhoneNumberSelection,
 } from "@/screens/ai-model-editor/phone-number-selection"
 
-const numbers: PhoneNumber[] = [
+const numbers = phoneNumbersOf([
   { id: 1, friendlyName: "Main line", phoneNumber: "+1 555 0100", aiModelId: 3, aiModelName: "Desk" },
   { id: "2", phoneNumber: "+1 555 0101", aiModelId: null },
   { id: 4, friendlyName: "Night", phoneNumber: "+1 555 0104", aiModelId: "9", aiModelName: "" },
-]
+])
+
+// A value whose text form cannot be taken: String() of it throws.
+const unprintable = { toString: "x" }
 
 describe("the phone-number options", () => {
   it("offer the agent's own and free numbers, and show other agents' numbers as taken", () => {
@@ -30,6 +32,80 @@ describe("the phone-number options", () => {
       "Main line (+1 555 0100) • Assigned to Desk",
       "Night (+1 555 0104) • Assigned to 9",
     ])
+  })
+})
+
+describe("a list reply with hostile rows", () => {
+  const free = { id: 2, phoneNumber: "+1 555 0101", aiModelId: null }
+  const freeOption = { value: 2, text: "+1 555 0101" }
+
+  // Each row beside a free number, as the editor of agent 3 and the new-agent page offer them.
+  it.each<[string, unknown, object | undefined, object | undefined]>([
+    ["an id that cannot be written as text", { id: unprintable, phoneNumber: "+1 555 0109" }, undefined, undefined],
+    ["an id that is a list", { id: [5], phoneNumber: "+1 555 0109" }, undefined, undefined],
+    ["a null entry", null, undefined, undefined],
+    ["a text entry", "+1 555 0109", undefined, undefined],
+    [
+      "an agent id that cannot be written as text",
+      { id: 6, phoneNumber: "+1 555 0106", aiModelId: unprintable },
+      { value: 6, text: "+1 555 0106 • Assigned to", disabled: true },
+      { value: 6, text: "+1 555 0106 • Assigned to", disabled: true },
+    ],
+    [
+      "an agent id that is a list holding this agent's id",
+      { id: 6, phoneNumber: "+1 555 0106", aiModelId: [3], aiModelName: "Desk" },
+      { value: 6, text: "+1 555 0106 • Assigned to Desk", disabled: true },
+      { value: 6, text: "+1 555 0106 • Assigned to Desk", disabled: true },
+    ],
+    [
+      "an agent id that is true",
+      { id: 6, phoneNumber: "+1 555 0106", aiModelId: true },
+      { value: 6, text: "+1 555 0106 • Assigned to", disabled: true },
+      { value: 6, text: "+1 555 0106 • Assigned to", disabled: true },
+    ],
+    [
+      "objects where texts are due",
+      { id: 6, friendlyName: unprintable, phoneNumber: ["+1"], aiModelId: 8, aiModelName: unprintable },
+      { value: 6, text: " • Assigned to 8", disabled: true },
+      { value: 6, text: " • Assigned to 8", disabled: true },
+    ],
+    [
+      "this agent's number with an agent name that is no text",
+      { id: 6, friendlyName: "Desk line", phoneNumber: "+1 555 0106", aiModelId: "3", aiModelName: unprintable },
+      { value: 6, text: "Desk line (+1 555 0106)" },
+      { value: 6, text: "Desk line (+1 555 0106) • Assigned to 3", disabled: true },
+    ],
+  ])("offers %s as expected", (_case, row, whenEditing, whenCreating) => {
+    const phoneNumbers = phoneNumbersOf([row, free])
+    const optionsFor = (routeId: string) => phoneNumberOptionsFor(phoneNumbers, routeId, _)
+    const expected = (option: object | undefined) => [
+      { value: "unassigned", text: "Unassigned" },
+      ...(option ? [option] : []),
+      freeOption,
+    ]
+
+    expect(optionsFor("3")).toEqual(expected(whenEditing))
+    expect(optionsFor("new")).toEqual(expected(whenCreating))
+  })
+
+  it.each([
+    ["an unreadable agent id", unprintable],
+    ["an agent id that is a list", [3]],
+  ])("never takes a number with %s as this agent's own", (_case, aiModelId) => {
+    const phoneNumbers = phoneNumbersOf([{ id: 6, phoneNumber: "+1 555 0106", aiModelId }])
+
+    expect(resolvePhoneNumberSelection(phoneNumbers, "3")).toEqual({
+      assignedPhoneNumberId: undefined,
+      selectedPhoneNumberId: "unassigned",
+    })
+  })
+
+  it.each([
+    ["a record", { phoneNumbers: [{ id: 1, phoneNumber: "+1" }] }],
+    ["a text", "+1 555 0100"],
+    ["null", null],
+  ])("reads a list that is %s as no numbers", (_case, list) => {
+    expect(phoneNumbersOf(list)).toEqual([])
   })
 })
 
@@ -55,10 +131,5 @@ describe("the selection", () => {
     ["4", "4"],
   ])("normalizes %j to %j", (value, expected) => {
     expect(normalizePhoneNumberSelection(value)).toBe(expected)
-  })
-
-  it("reads only records with an id from the list reply", () => {
-    expect(phoneNumbersOf([null, "x", { phoneNumber: "+1" }, { id: {} }, numbers[1]])).toEqual([numbers[1]])
-    expect(phoneNumbersOf({ phoneNumbers: numbers })).toEqual([])
   })
 })

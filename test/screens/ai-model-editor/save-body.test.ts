@@ -23,6 +23,21 @@ const added: ActionRow = {
   parameters: [{ key: "new-1", id: undefined, name: "", keyName: "", valueType: "", description: "" }],
 }
 
+// Only its parameter is filled: the action's own details are all missing.
+const bareWithParameter: ActionRow = {
+  ...added,
+  key: "new-2",
+  parameters: [{ key: "new-3", id: undefined, name: "To", keyName: "to", valueType: "text", description: "Where" }],
+}
+
+// Its parameter is half filled, a problem of its own that an earlier action's problem must come before.
+const halfParameter: ActionRow = {
+  ...loadedForward,
+  key: "8",
+  id: 8,
+  parameters: [{ key: "32", id: 32, name: "To", keyName: "", valueType: "", description: "" }],
+}
+
 const loadedAgent = { id: 3, name: "Desk", prompt: "Be kind.\n\n" }
 
 function bodyFor(values: Record<string, FormValue>, actions: ActionRow[] = [loadedForward]) {
@@ -109,6 +124,30 @@ describe("the validation", () => {
       "a configuration that begins with { but is no JSON",
       { "action-7-config": "{ to: 1 }" },
       [loadedForward],
+      "Invalid JSON in action Forward.",
+    ],
+    [
+      "an action with complete parameters but no name, type, URL or configuration",
+      {},
+      [bareWithParameter],
+      "Please complete the action details for (unnamed action).",
+    ],
+    [
+      "an action without a type, before a later action's half-filled parameter",
+      { "action-7-type": "" },
+      [loadedForward, halfParameter],
+      "Please complete the action details for Forward.",
+    ],
+    [
+      "an action whose URL is blanks, before a later action's half-filled parameter",
+      { "action-7-url": " \n" },
+      [loadedForward, halfParameter],
+      "Please complete the action details for Forward.",
+    ],
+    [
+      "an action with invalid JSON, before a later action's half-filled parameter",
+      { "action-7-config": "[1," },
+      [loadedForward, halfParameter],
       "Invalid JSON in action Forward.",
     ],
     [
