@@ -2,7 +2,8 @@ import type { ConfigContext, ExpoConfig } from "expo/config"
 
 const routeFilesRoot = process.env.ROUTE_FILES_ROOT
 // An exported development build names each lazily loaded chunk after its route file alone, without a hash of its
-// content, so that routes of one file name (index.tsx, _layout.tsx) overwrite each other: it bundles them whole.
+// content, so that routes of one file name (index.tsx, _layout.tsx) overwrite each other: the export of that build
+// sets EAGER_ROUTES and bundles its routes whole. The bundler's own development server is not concerned.
 const lazyRoutes = process.env.EAGER_ROUTES !== "true"
 
 // The process environment reaches the bundle only through `extra`.

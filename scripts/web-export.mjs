@@ -31,7 +31,8 @@ function bundlerTempDir(settings) {
 }
 
 // True when the export succeeded. `routeFilesRoot` builds other route files than app/ (the benchmark's bare
-// app); `sourceMaps` writes a map beside each script; `dev` keeps the development checks in the bundle.
+// app); `sourceMaps` writes a map beside each script; `dev` keeps the development checks in the bundle, unminified
+// so that their warnings name the app's own components.
 export function exportWebBuild({
   environment,
   outputDir,
