@@ -13,6 +13,7 @@ import { RouteTable, type Route, type RouteContext } from "./route-table"
 import { accountRoutes } from "./routes/account-routes"
 import { aiIntegrationRoutes } from "./routes/ai-integration-routes"
 import { aiModelRoutes } from "./routes/ai-model-routes"
+import { manyRecordsTestRoutes } from "./routes/many-records-test-routes"
 import { passwordResetRoutes } from "./routes/password-reset-routes"
 import { phoneNumberRoutes } from "./routes/phone-number-routes"
 import { profileRoutes } from "./routes/profile-routes"
@@ -83,6 +84,7 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
           ...APP_ROUTES,
           ...testRoutes(testControl.scriptedReplies, testControl.requestLog),
           ...testCallTestRoutes(testCalls),
+          ...manyRecordsTestRoutes,
         ]
       : APP_ROUTES,
   )

@@ -39,7 +39,7 @@ import { adminFormStyles, fieldRowStyle } from "@/screens/admin/admin-form-style
 import AdminInlinePrompt from "@/screens/admin/admin-inline-prompt"
 import AdminRecordCard from "@/screens/admin/admin-record-card"
 import { routeIdPropType } from "@/screens/admin/route-id-prop-type"
-import { rowKey } from "@/screens/admin/row-key"
+import { recordRowKey, rowKey } from "@/screens/admin/row-key"
 import { userDisplayName } from "@/screens/admin/user-display-name"
 
 export interface AdminAccountShowScreenProps {
@@ -229,41 +229,55 @@ class AdminAccountShowScreen extends ShapeComponent<
         errorMessage={errorMessage}
         headerSubtitle={this.p.headerSubtitle}
         headerTitle={this.p.headerTitle}
+        list={{
+          rows: this.members(account),
+          keyOf: recordRowKey,
+          renderRow: this.tt.renderMember,
+          rowStates: [this.s.confirmingUserId, _],
+          section: account
+            ? { title: _("Account users"), subtitle: _("Manage who can access this account.") }
+            : undefined,
+          belowRows: account ? this.renderAddUserCard(account) : null,
+        }}
         loading={loading}
         loadingText={_("Loading account details...")}
         testID={this.p.testID}
       >
-        {account ? this.renderAccount(account) : null}
+        {account ? this.renderOverview(account) : null}
       </AdminPage>
     )
   }
 
-  renderAccount(account: Account) {
+  // The same list from render to render while the members stay, so that the shown cards are not drawn again.
+  members(account: Account | undefined): User[] {
+    return this.cache("members", () => rowsOf<User>(account?.users), [account])
+  }
+
+  renderOverview(account: Account) {
     const { _ } = this
 
     return (
-      <>
-        <AdminSectionCard subtitle={_("Review account metadata and membership.")} title={_("Account overview")}>
-          <AppText style={styles.accountName}>{textOf(account.name) || _("Unnamed account")}</AppText>
-          <AppText style={styles.accountId}>{_("Account ID: %{accountId}", { accountId: String(account.id) })}</AppText>
-        </AdminSectionCard>
-        <AdminSectionCard subtitle={_("Manage who can access this account.")} title={_("Account users")}>
-          {rowsOf<User>(account.users).map((member) => this.renderMember(member))}
-        </AdminSectionCard>
-        <AdminSectionCard
-          subtitle={_("Invite a new teammate or attach an existing user.")}
-          title={_("Add account user")}
-        >
-          {this.renderAddUserForm(account)}
-          <View style={adminFormStyles.actions}>
-            <AdminButton label={_("Add user")} onPress={this.tt.onAddUserPress} testID="adminAddAccountUserButton" />
-          </View>
-        </AdminSectionCard>
-      </>
+      <AdminSectionCard subtitle={_("Review account metadata and membership.")} title={_("Account overview")}>
+        <AppText style={styles.accountName}>{textOf(account.name) || _("Unnamed account")}</AppText>
+        <AppText style={styles.accountId}>{_("Account ID: %{accountId}", { accountId: String(account.id) })}</AppText>
+      </AdminSectionCard>
     )
   }
 
-  renderMember(member: User) {
+  renderAddUserCard(account: Account) {
+    const { _ } = this
+
+    return (
+      <AdminSectionCard subtitle={_("Invite a new teammate or attach an existing user.")} title={_("Add account user")}>
+        {this.renderAddUserForm(account)}
+        <View style={adminFormStyles.actions}>
+          <AdminButton label={_("Add user")} onPress={this.tt.onAddUserPress} testID="adminAddAccountUserButton" />
+        </View>
+      </AdminSectionCard>
+    )
+  }
+
+  readonly renderMember = (member: User) => {
     const { _ } = this
     const { id } = member
     const handlers = this.memberHandlersFor(id)
@@ -280,7 +294,6 @@ class AdminAccountShowScreen extends ShapeComponent<
           />,
         ]}
         detail={textOf(member.email)}
-        key={rowKey(id)}
         testID={`adminAccountUserCard-${id}`}
         title={userDisplayName(member, _)}
       >

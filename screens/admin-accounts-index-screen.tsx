@@ -16,7 +16,7 @@ import { FlashNotifications } from "@/components/flash-notifications"
 import { submitRequest, type BusyFlag } from "@/components/submit-request"
 import AdminInlinePrompt from "@/screens/admin/admin-inline-prompt"
 import AdminRecordCard from "@/screens/admin/admin-record-card"
-import { rowKey } from "@/screens/admin/row-key"
+import { recordRowKey, rowKey } from "@/screens/admin/row-key"
 
 export interface AdminAccountsIndexScreenProps {
   headerTitle?: string
@@ -114,7 +114,7 @@ class AdminAccountsIndexScreen extends ShapeComponent<
 
   override render() {
     const { _ } = this
-    const { loading, errorMessage, accounts } = this.s
+    const { loading, errorMessage, accounts, confirmingAccountId, deletingAccountId } = this.s
 
     return (
       <AdminPage
@@ -125,16 +125,20 @@ class AdminAccountsIndexScreen extends ShapeComponent<
         errorMessage={errorMessage}
         headerSubtitle={this.p.headerSubtitle || _("Manage account profiles and memberships.")}
         headerTitle={this.p.headerTitle || _("Accounts")}
+        list={{
+          rows: accounts,
+          keyOf: recordRowKey,
+          renderRow: this.tt.renderAccountCard,
+          rowStates: [confirmingAccountId, deletingAccountId, _],
+        }}
         loading={loading}
         loadingText={_("Loading accounts...")}
         testID={this.p.testID}
-      >
-        {accounts.map((account) => this.renderAccountCard(account))}
-      </AdminPage>
+      />
     )
   }
 
-  renderAccountCard(account: Account) {
+  readonly renderAccountCard = (account: Account) => {
     const { _ } = this
     const { id } = account
     const handlers = this.cardHandlersFor(id)
@@ -164,7 +168,6 @@ class AdminAccountsIndexScreen extends ShapeComponent<
           />,
         ]}
         detail={_("Users: %{count}", { count: userCount })}
-        key={rowKey(id)}
         testID={`adminAccountCard-${id}`}
         title={textOf(account.name) || _("Unnamed account")}
       >

@@ -21,7 +21,6 @@ import { useI18n, type TranslateFunction } from "@/localisation/i18n"
 import { aiIntegrationKeyPlaceholder } from "@/localisation/shared-texts"
 import AdminBreadcrumbs from "@/components/admin/admin-breadcrumbs"
 import AdminButton from "@/components/admin/admin-button"
-import { AdminSectionCard } from "@/components/admin/admin-cards"
 import AdminPage from "@/components/admin/admin-page"
 import { useAdminLoad } from "@/components/admin/use-admin-load"
 import { FlashNotifications } from "@/components/flash-notifications"
@@ -32,6 +31,7 @@ import { useBreakpoint, type Breakpoint } from "@/components/use-breakpoint"
 import { adminFormStyles as formStyles, fieldRowStyle } from "@/screens/admin/admin-form-styles"
 import AiIntegrationRow from "@/screens/admin/ai-integration-row"
 import { aiIntegrationsFrom } from "@/screens/admin/ai-integration-records"
+import { recordRowKey } from "@/screens/admin/row-key"
 
 const loadFallback = "Unable to load AI integrations."
 const saveFallback = "Unable to save AI integration."
@@ -189,23 +189,33 @@ class AdminAiIntegrationsScreen extends ShapeComponent<AdminAiIntegrationsScreen
         headerTitle={_("AI integrations")}
         loading={loading}
         loadingText={_("Loading AI integrations...")}
+        list={{
+          rows: this.s.aiIntegrations,
+          keyOf: recordRowKey,
+          renderRow: this.tt.renderAiIntegrationRow,
+          section: {
+            title: _("AI integrations"),
+            subtitle: _("Track OpenAI API keys for phone call automation."),
+            aboveRows: (
+              <>
+                {this.renderForm()}
+                <View style={formStyles.divider} />
+              </>
+            ),
+          },
+        }}
         testID="adminAiIntegrationsScreen"
-      >
-        <AdminSectionCard subtitle={_("Track OpenAI API keys for phone call automation.")} title={_("AI integrations")}>
-          {this.renderForm()}
-          <View style={formStyles.divider} />
-          {this.s.aiIntegrations.map((aiIntegration) => (
-            <AiIntegrationRow
-              aiIntegration={aiIntegration}
-              key={String(aiIntegration.id)}
-              onDeletePress={this.tt.onDeleteAiIntegrationPress}
-              onEditPress={this.tt.onEditAiIntegrationPress}
-            />
-          ))}
-        </AdminSectionCard>
-      </AdminPage>
+      />
     )
   }
+
+  readonly renderAiIntegrationRow = (aiIntegration: AiIntegration) => (
+    <AiIntegrationRow
+      aiIntegration={aiIntegration}
+      onDeletePress={this.tt.onDeleteAiIntegrationPress}
+      onEditPress={this.tt.onEditAiIntegrationPress}
+    />
+  )
 
   renderForm() {
     const { _ } = this

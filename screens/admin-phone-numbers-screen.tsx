@@ -21,7 +21,6 @@ import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
 import AdminBreadcrumbs from "@/components/admin/admin-breadcrumbs"
 import AdminButton from "@/components/admin/admin-button"
-import { AdminSectionCard } from "@/components/admin/admin-cards"
 import AdminChip from "@/components/admin/admin-chip"
 import AdminPage from "@/components/admin/admin-page"
 import { useAdminLoad } from "@/components/admin/use-admin-load"
@@ -34,6 +33,7 @@ import { useBreakpoint, type Breakpoint } from "@/components/use-breakpoint"
 import { adminFormStyles as formStyles, fieldRowStyle } from "@/screens/admin/admin-form-styles"
 import PhoneNumberRow from "@/screens/admin/phone-number-row"
 import { namedChoicesFrom, phoneNumbersFrom, type NamedChoice } from "@/screens/admin/phone-number-records"
+import { recordRowKey } from "@/screens/admin/row-key"
 
 const loadFallback = "Unable to load phone numbers."
 const saveFallback = "Unable to save phone number."
@@ -235,26 +235,33 @@ class AdminPhoneNumbersScreen extends ShapeComponent<AdminPhoneNumbersScreenProp
         headerTitle={_("Phone numbers")}
         loading={loading}
         loadingText={_("Loading phone numbers...")}
+        list={{
+          rows: phoneNumbers,
+          keyOf: recordRowKey,
+          renderRow: this.tt.renderPhoneNumberRow,
+          section: {
+            title: _("Phone Numbers"),
+            subtitle: _("Track and update the Twilio numbers tied to your account."),
+            aboveRows: (
+              <>
+                {this.renderForm()}
+                <View style={formStyles.divider} />
+              </>
+            ),
+          },
+        }}
         testID="adminPhoneNumbersScreen"
-      >
-        <AdminSectionCard
-          subtitle={_("Track and update the Twilio numbers tied to your account.")}
-          title={_("Phone Numbers")}
-        >
-          {this.renderForm()}
-          <View style={formStyles.divider} />
-          {phoneNumbers.map((phoneNumber) => (
-            <PhoneNumberRow
-              key={String(phoneNumber.id)}
-              onDeletePress={this.tt.onDeletePhoneNumberPress}
-              onEditPress={this.tt.onEditPhoneNumberPress}
-              phoneNumber={phoneNumber}
-            />
-          ))}
-        </AdminSectionCard>
-      </AdminPage>
+      />
     )
   }
+
+  readonly renderPhoneNumberRow = (phoneNumber: PhoneNumber) => (
+    <PhoneNumberRow
+      onDeletePress={this.tt.onDeletePhoneNumberPress}
+      onEditPress={this.tt.onEditPhoneNumberPress}
+      phoneNumber={phoneNumber}
+    />
+  )
 
   renderForm() {
     const { _ } = this

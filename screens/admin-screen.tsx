@@ -36,7 +36,7 @@ import { submitRequest, thrownMessage } from "@/components/submit-request"
 import { useBreakpoint, type Breakpoint } from "@/components/use-breakpoint"
 import { adminFormStyles } from "@/screens/admin/admin-form-styles"
 import { linesThenButtonsRow, readableLinesWidth } from "@/screens/admin/admin-row-styles"
-import { rowKey } from "@/screens/admin/row-key"
+import { recordRowKey, rowKey } from "@/screens/admin/row-key"
 
 const countsFallback = "Unable to load admin counts."
 const rolesFallback = "Unable to load roles."
@@ -254,11 +254,21 @@ class AdminScreen extends ShapeComponent<AdminScreenProps, AdminScreenState> {
         headerTitle={_("Admin Console")}
         loading={loading}
         loadingText={_("Loading admin console...")}
+        list={{
+          rows: this.s.roles,
+          keyOf: recordRowKey,
+          renderRow: this.tt.renderRoleItem,
+          rowStates: [_],
+          section: {
+            title: _("Roles"),
+            subtitle: _("Create or update access profiles."),
+            aboveRows: this.renderRoleForm(),
+          },
+        }}
         testID="adminScreen"
       >
         <AdminErrorCard message={rolesErrorMessage} />
         {this.renderOverview()}
-        {this.renderRoles()}
       </AdminPage>
     )
   }
@@ -284,14 +294,15 @@ class AdminScreen extends ShapeComponent<AdminScreenProps, AdminScreenState> {
     )
   }
 
-  renderRoles() {
+  // What the roles card holds above its rows.
+  renderRoleForm() {
     const { _ } = this
     const { editingRoleId, roleFormSeed, roles } = this.s
     const editing = editingRoleId !== undefined
     const editedName = editing ? textOf(roles.find((role) => role.id === editingRoleId)?.name) : ""
 
     return (
-      <AdminSectionCard subtitle={_("Create or update access profiles.")} title={_("Roles")}>
+      <>
         <Form
           formObjectRef={this.roleFormObjectRef}
           key={`${editing ? String(editingRoleId) : "new"}-${roleFormSeed}`}
@@ -323,10 +334,11 @@ class AdminScreen extends ShapeComponent<AdminScreenProps, AdminScreenState> {
           />
         </View>
         <View style={adminFormStyles.divider} />
-        {roles.map((role) => this.renderRoleRow(role))}
-      </AdminSectionCard>
+      </>
     )
   }
+
+  readonly renderRoleItem = (role: Role) => this.renderRoleRow(role)
 
   renderRoleRow(role: Role) {
     const { _ } = this

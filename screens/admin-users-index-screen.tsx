@@ -1,5 +1,4 @@
 import PropTypes from "prop-types"
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from "react-native"
 
 import { rowsOf } from "@/foundation/reply-fields"
 import type { RecordId, User, UsersPayload } from "@/foundation/records"
@@ -7,17 +6,15 @@ import { requestPath } from "@/foundation/request-path"
 import { ServerConnection } from "@/foundation/server-connection"
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
-import { AdminLoadCards, AdminSectionCard } from "@/components/admin/admin-cards"
+import { AdminSectionCard } from "@/components/admin/admin-cards"
 import AdminLink from "@/components/admin/admin-link"
-import AdminPageFrame from "@/components/admin/admin-page-frame"
-import { adminScrollAreaStyle, adminScrollContentStyle } from "@/components/admin/admin-scroll-area"
+import AdminPage from "@/components/admin/admin-page"
 import { loadReply } from "@/components/admin/load-reply"
 import { useAdminLoad } from "@/components/admin/use-admin-load"
 import { FlashNotifications } from "@/components/flash-notifications"
 import { submitRequest, type BusyFlag } from "@/components/submit-request"
-import { useBreakpoint, type Breakpoint } from "@/components/use-breakpoint"
 import AdminUserCard from "@/screens/admin/admin-user-card"
-import { rowKey } from "@/screens/admin/row-key"
+import { recordRowKey, rowKey } from "@/screens/admin/row-key"
 
 interface AdminUsersIndexScreenProps {
   segment?: string
@@ -31,21 +28,16 @@ interface AdminUsersIndexScreenState {
   deletingUserId: BusyFlag
 }
 
-function userKey(user: User): string {
-  return rowKey(user.id)
-}
-
 // The user directory: every user with name, address and roles, links to the user's page and form, and a
 // delete behind a prompt in the card. The list draws only the cards near the window, so that thousands of
 // users load and scroll without a stall.
 class AdminUsersIndexScreen extends ShapeComponent<AdminUsersIndexScreenProps, AdminUsersIndexScreenState> {
   static override propTypes = { segment: PropTypes.string }
 
-  breakpoint!: Breakpoint
   _!: TranslateFunction
 
   override setup() {
-    this.setInstance({ breakpoint: useBreakpoint(), _: useI18n() })
+    this.setInstance({ _: useI18n() })
     this.useStates({
       users: [],
       loading: true,
@@ -102,52 +94,38 @@ class AdminUsersIndexScreen extends ShapeComponent<AdminUsersIndexScreenProps, A
 
   override render() {
     const { _ } = this
-    const { users, confirmingUserId, deletingUserId } = this.s
+    const { users, loading, errorMessage, confirmingUserId, deletingUserId } = this.s
 
     return (
-      <AdminPageFrame
+      <AdminPage
+        aboveCards={
+          <AdminSectionCard subtitle={_("Manage access and keep user details up to date.")} title={_("User directory")}>
+            <AdminLink href="/admin/users/new" label={_("Add user")} testID="adminNewUserLink" />
+          </AdminSectionCard>
+        }
         activeSidebarKey="users"
+        errorMessage={errorMessage}
         headerSubtitle={_("Invite teammates and assign roles.")}
         headerTitle={_("Users")}
-      >
-        <FlatList
-          ListHeaderComponent={this.renderListHeader()}
-          contentContainerStyle={adminScrollContentStyle(this.breakpoint)}
-          data={users}
-          extraData={this.cache("rowStates", () => ({}), [confirmingUserId, deletingUserId])}
-          keyExtractor={userKey}
-          renderItem={this.tt.renderUserItem}
-          showsVerticalScrollIndicator={false}
-          style={adminScrollAreaStyle}
-          testID="adminUsersScreen"
-        />
-      </AdminPageFrame>
+        list={{
+          rows: users,
+          keyOf: recordRowKey,
+          renderRow: this.tt.renderUserCard,
+          rowStates: [confirmingUserId, deletingUserId],
+        }}
+        loading={loading}
+        loadingText={_("Loading users...")}
+        testID="adminUsersScreen"
+      />
     )
   }
 
-  renderListHeader() {
-    const { _ } = this
-    const { loading, errorMessage } = this.s
-
-    return (
-      <View style={styles.header}>
-        <AdminSectionCard subtitle={_("Manage access and keep user details up to date.")} title={_("User directory")}>
-          <AdminLink href="/admin/users/new" label={_("Add user")} testID="adminNewUserLink" />
-        </AdminSectionCard>
-        <AdminLoadCards errorMessage={errorMessage} loading={loading} loadingText={_("Loading users...")} />
-      </View>
-    )
-  }
-
-  readonly renderUserItem = ({ item }: ListRenderItemInfo<User>) => this.renderUserCard(item)
-
-  renderUserCard(user: User) {
+  readonly renderUserCard = (user: User) => {
     const handlers = this.cardHandlersFor(user.id)
 
     return (
       <AdminUserCard
         deleting={this.s.deletingUserId === user.id}
-        key={rowKey(user.id)}
         onCancelDelete={this.tt.onCancelDeleteUser}
         onConfirmDelete={handlers.confirmDelete}
         onRequestDelete={handlers.requestDelete}
@@ -157,7 +135,5 @@ class AdminUsersIndexScreen extends ShapeComponent<AdminUsersIndexScreenProps, A
     )
   }
 }
-
-const styles = StyleSheet.create({ header: { gap: 16 } })
 
 export default shapeComponent(AdminUsersIndexScreen)

@@ -1,6 +1,6 @@
 import { Link } from "expo-router"
 import PropTypes from "prop-types"
-import { Pressable, ScrollView, TextInput, View } from "react-native"
+import { Pressable, TextInput, View } from "react-native"
 
 import { useUser } from "@/foundation/current-user-store"
 import { INVALID_AUTH_TOKEN, type AiModelsPayload, type RecordId, type User } from "@/foundation/records"
@@ -10,14 +10,18 @@ import { AppText } from "@/components/app-text"
 import ComponentsLayout from "@/components/components-layout"
 import { FlashNotifications } from "@/components/flash-notifications"
 import PelvaneUtilsIcon from "@/components/icon"
+import LongList from "@/components/long-list"
 import { refusalMessage, thrownMessage } from "@/components/submit-request"
 import { useBreakpoint, type Breakpoint } from "@/components/use-breakpoint"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
 import { newAiModelPath, renderAiModelCard, renderCreateCard } from "@/screens/ai-models-index/ai-model-cards"
 import { aiModelSummariesOf, filteredAiModels, type AiModelSummary } from "@/screens/ai-models-index/ai-model-list"
+import { recordRowKey } from "@/screens/admin/row-key"
 import {
   aiModelsSizeStylesFor,
   aiModelsStyles as styles,
+  gridColumnsFor,
+  gridGap,
   mutedIconColor,
   placeholderColor,
   searchBoxFor,
@@ -27,6 +31,17 @@ import SignInScreen from "@/screens/sign-in-screen"
 const loadFallback = "Could not load AI models. Please try again."
 
 const signedOutScreen = <SignInScreen />
+
+// The grid ends with the card that creates an agent.
+const createCardRow = "createCard"
+
+type AiModelGridRow = AiModelSummary | typeof createCardRow
+
+const noRows: AiModelGridRow[] = []
+
+function gridRowKey(row: AiModelGridRow): string {
+  return row === createCardRow ? row : recordRowKey(row)
+}
 
 interface AiModelsIndexScreenProps {
   segment?: string
@@ -141,41 +156,50 @@ class AiModelsIndexScreen extends ShapeComponent<AiModelsIndexScreenProps, AiMod
         signedOutComponent={signedOutScreen}
         useScrollView={false}
       >
-        <View style={styles.page}>
-          <ScrollView
-            contentContainerStyle={aiModelsSizeStylesFor(this.breakpoint).content}
-            showsVerticalScrollIndicator={false}
-            style={styles.scroll}
-          >
-            {this.renderContent()}
-          </ScrollView>
-        </View>
+        <View style={styles.page}>{this.renderList()}</View>
       </ComponentsLayout>
     )
   }
 
-  renderContent() {
+  renderList() {
     const { _ } = this
-    const { aiModels, searchTerm } = this.s
+    const { aiModels, loading, searchTerm } = this.s
     const shown = this.cache("shownAiModels", () => filteredAiModels(aiModels, searchTerm), [aiModels, searchTerm])
+    const gridRows = this.cache("gridRows", (): AiModelGridRow[] => [...shown, createCardRow], [shown])
+    const sizeStyles = aiModelsSizeStylesFor(this.breakpoint)
 
     return (
-      <>
-        <View style={styles.titleRow}>
-          <View style={styles.titleTexts}>
-            <AppText style={styles.title}>{_("AI Models")}</AppText>
-            <AppText style={styles.subtitle}>{_("Manage and monitor your active voice agents.")}</AppText>
+      <LongList
+        columnGap={gridGap}
+        columns={gridColumnsFor(this.breakpoint)}
+        contentStyle={sizeStyles.content}
+        header={
+          <View style={loading ? sizeStyles.header : sizeStyles.headerAboveGrid}>
+            <View style={styles.titleRow}>
+              <View style={styles.titleTexts}>
+                <AppText style={styles.title}>{_("AI Models")}</AppText>
+                <AppText style={styles.subtitle}>{_("Manage and monitor your active voice agents.")}</AppText>
+              </View>
+              <AppText style={styles.count}>{_("%{count} models", { count: shown.length })}</AppText>
+            </View>
+            <Link asChild href={newAiModelPath}>
+              <Pressable style={styles.createButton} testID="createAiModelButton">
+                <PelvaneUtilsIcon color="#ffffff" name="add" size={18} />
+                <AppText style={styles.createButtonLabel}>{_("Create New AI")}</AppText>
+              </Pressable>
+            </Link>
+            {loading ? this.renderLoadingCard() : null}
           </View>
-          <AppText style={styles.count}>{_("%{count} models", { count: shown.length })}</AppText>
-        </View>
-        <Link asChild href={newAiModelPath}>
-          <Pressable style={styles.createButton} testID="createAiModelButton">
-            <PelvaneUtilsIcon color="#ffffff" name="add" size={18} />
-            <AppText style={styles.createButtonLabel}>{_("Create New AI")}</AppText>
-          </Pressable>
-        </Link>
-        {this.s.loading ? this.renderLoadingCard() : this.renderGrid(shown)}
-      </>
+        }
+        keyOf={gridRowKey}
+        renderRow={this.tt.renderGridRow}
+        rowGap={gridGap}
+        rowStates={[sizeStyles, _]}
+        rows={loading ? noRows : gridRows}
+        style={styles.scroll}
+        // The grid's cards, the create card last, are this list's rows.
+        testID={loading ? undefined : "aiModelsScreen"}
+      />
     )
   }
 
@@ -187,18 +211,13 @@ class AiModelsIndexScreen extends ShapeComponent<AiModelsIndexScreenProps, AiMod
     )
   }
 
-  renderGrid(shown: readonly AiModelSummary[]) {
+  readonly renderGridRow = (row: AiModelGridRow) => {
     const { _ } = this
     const sizeStyles = aiModelsSizeStylesFor(this.breakpoint)
 
-    return (
-      <View style={sizeStyles.grid} testID="aiModelsScreen">
-        {shown.map((aiModel) =>
-          renderAiModelCard({ aiModel, onViewLogsPress: this.viewLogsHandler(aiModel.id), sizeStyles, _ }),
-        )}
-        {renderCreateCard(sizeStyles, _)}
-      </View>
-    )
+    if (row === createCardRow) return renderCreateCard(sizeStyles, _)
+
+    return renderAiModelCard({ aiModel: row, onViewLogsPress: this.viewLogsHandler(row.id), sizeStyles, _ })
   }
 }
 

@@ -8,7 +8,7 @@ import { root } from "./web-export.mjs"
 const BENCHMARKS = [
   "scripts/bench/first-load.mjs",
   "scripts/bench/component-timings.mjs",
-  "scripts/bench/admin-user-list.mjs",
+  "scripts/bench/long-lists.mjs",
   "scripts/bench/mu-law-encoder.mjs",
 ]
 

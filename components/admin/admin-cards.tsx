@@ -79,6 +79,8 @@ interface AdminSectionCardProps {
   subtitle?: string
   children?: ReactNode
   testID?: string
+  // The card's rows follow it in a long list, which draws the card's sides and foot around them.
+  openBelow?: boolean
 }
 
 class AdminSectionCardClass extends ShapeComponent<AdminSectionCardProps> {
@@ -87,13 +89,14 @@ class AdminSectionCardClass extends ShapeComponent<AdminSectionCardProps> {
     subtitle: PropTypes.string,
     children: nodePropType,
     testID: PropTypes.string,
+    openBelow: PropTypes.bool,
   }
 
   override render() {
-    const { title, subtitle, children, testID } = this.p
+    const { title, subtitle, children, testID, openBelow } = this.p
 
     return (
-      <View style={styles.card} testID={testID}>
+      <View style={openBelow ? styles.openCard : styles.card} testID={testID}>
         <View style={styles.sectionHeading}>
           <AppText style={styles.sectionTitle}>{title}</AppText>
           {subtitle ? <AppText style={styles.sectionSubtitle}>{subtitle}</AppText> : null}
@@ -104,14 +107,30 @@ class AdminSectionCardClass extends ShapeComponent<AdminSectionCardProps> {
   }
 }
 
+// A card's edge, for the pieces of a card that a long list draws around its rows.
+export const adminCardFrame = { padding: 20, radius: 16, border: "#e2e8f0", ground: "#ffffff" } as const
+
 const styles = StyleSheet.create({
   card: {
     gap: 16,
-    padding: 20,
-    borderRadius: 16,
+    padding: adminCardFrame.padding,
+    borderRadius: adminCardFrame.radius,
     borderWidth: 1,
-    borderColor: "#e2e8f0",
-    backgroundColor: "#ffffff",
+    borderColor: adminCardFrame.border,
+    backgroundColor: adminCardFrame.ground,
+  },
+  // Longhands only, as the card's sides and foot that follow it are.
+  openCard: {
+    gap: 16,
+    paddingTop: adminCardFrame.padding,
+    paddingHorizontal: adminCardFrame.padding,
+    borderTopLeftRadius: adminCardFrame.radius,
+    borderTopRightRadius: adminCardFrame.radius,
+    borderTopWidth: 1,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: adminCardFrame.border,
+    backgroundColor: adminCardFrame.ground,
   },
   loadingText: { fontSize: 14, color: "#64748b" },
   errorCard: { borderColor: adminDangerColors.border, backgroundColor: errorCardGround },

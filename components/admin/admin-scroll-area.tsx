@@ -36,12 +36,18 @@ class AdminScrollArea extends ShapeComponent<AdminScrollAreaProps> {
 }
 
 const content = { gap: 16, padding: 16, width: "100%", maxWidth: 1120, alignSelf: "center" } as const
+const wideGap = 24
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: "#f8fafc" },
   content,
-  wideContent: { ...content, gap: 24, padding: 32 },
+  wideContent: { ...content, gap: wideGap, padding: 32 },
 })
+
+// The space between a page's cards.
+export function adminPageGap(breakpoint: Breakpoint): number {
+  return breakpoint.lgUp ? wideGap : content.gap
+}
 
 // For a page whose long list scrolls in a list of its own, drawn as this area would draw it.
 export const adminScrollAreaStyle = styles.area

@@ -1,6 +1,11 @@
 import type { EnvelopeBase, User, UserPayload } from "../../foundation/records"
 import type { LoggedRequest } from "../../local-backend/request-log"
 import { TEST_ROUTE_PREFIX, type RequestLogPayload, type TestUserRequest } from "../../local-backend/routes/test-routes"
+import type {
+  ManyRecordsKind,
+  ManyRecordsPayload,
+  ManyRecordsRequest,
+} from "../../local-backend/routes/many-records-test-routes"
 import type { ScriptedReply } from "../../local-backend/scripted-replies"
 import { startLocalBackend, type LocalBackend } from "../../local-backend/server"
 
@@ -12,6 +17,8 @@ export interface TestBackend {
   requests(): Promise<LoggedRequest[]>
   scriptReply(reply: ScriptedReply): Promise<void>
   seedUser(user: TestUserRequest): Promise<User>
+  // Fills one list with generated records after the demo's.
+  seedMany(kind: ManyRecordsKind, count: number): Promise<ManyRecordsPayload>
   // The server's side of ending every test call that is open.
   hangUpTestCalls(): Promise<void>
   close(): Promise<void>
@@ -61,6 +68,11 @@ export async function startTestBackend(): Promise<TestBackend> {
       if (!seeded) throw new Error("The backend seeded no user.")
 
       return seeded
+    },
+    async seedMany(kind, count) {
+      const request: ManyRecordsRequest = { kind, count }
+
+      return callTestRoute<ManyRecordsPayload>(backend, "POST", "many-records", request)
     },
     async hangUpTestCalls() {
       await callTestRoute(backend, "POST", "test-call/hang-up")

@@ -4,3 +4,7 @@ import type { RecordId } from "@/foundation/records"
 export function rowKey(id: RecordId): string {
   return `${typeof id}:${id}`
 }
+
+export function recordRowKey(record: { id: RecordId }): string {
+  return rowKey(record.id)
+}

@@ -12,9 +12,20 @@ export const mutedIconColor = mutedColor
 
 export interface AiModelsSizeStyles {
   content: ViewStyle
-  grid: ViewStyle
+  // Above the grid, whose first line keeps its own gap: the header makes up the rest of a block's gap.
+  header: ViewStyle
+  headerAboveGrid: ViewStyle
   card: ViewStyle
   createCard: ViewStyle
+}
+
+export const gridGap = 16
+
+// As many cards to a line as their widths below give room for.
+export function gridColumnsFor(breakpoint: Breakpoint): number {
+  if (breakpoint.xlUp) return 3
+
+  return breakpoint.lgUp ? 2 : 1
 }
 
 const card: ViewStyle = {
@@ -26,7 +37,7 @@ const card: ViewStyle = {
   padding: 18,
 }
 
-// One column below lg; two cards to a row from lg, three from xl.
+// One column below lg; two cards to a line from lg, three from xl.
 export const aiModelsSizeStylesFor = styleTable(
   (breakpoint: Breakpoint) => breakpoint.name,
   (breakpoint: Breakpoint): AiModelsSizeStyles => {
@@ -36,12 +47,15 @@ export const aiModelsSizeStylesFor = styleTable(
       xlUp: { width: "31%" },
     })
 
+    const blockGap = breakpoint.lgUp ? 20 : 16
+
     return StyleSheet.create({
       content: breakpoint.styling<ViewStyle>({
-        base: { paddingHorizontal: 20, paddingVertical: 24, gap: 16 },
-        lgUp: { paddingHorizontal: 28, paddingVertical: 32, gap: 20 },
+        base: { paddingHorizontal: 20, paddingVertical: 24 },
+        lgUp: { paddingHorizontal: 28, paddingVertical: 32 },
       }),
-      grid: breakpoint.lgUp ? { flexDirection: "row", flexWrap: "wrap", gap: 16 } : { gap: 16 },
+      header: { gap: blockGap },
+      headerAboveGrid: { gap: blockGap, paddingBottom: blockGap - gridGap },
       card: { ...card, ...width },
       createCard: {
         ...card,
@@ -124,7 +138,8 @@ export const aiModelsStyles = StyleSheet.create({
   fact: { flex: 1, gap: 4 },
   factValue: { flexDirection: "row", alignItems: "center", gap: 6 },
   factText: { fontSize: 14, fontWeight: "600", color: darkColor },
-  foot: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", gap: 12 },
+  // Wraps where a language's two labels do not fit side by side.
+  foot: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between", alignItems: "center", gap: 12 },
   footButton: { paddingVertical: 6 },
   viewLogsLabel: { fontSize: 14, fontWeight: "600", color: mutedColor },
   editLabel: { fontSize: 14, fontWeight: "700", color: brandColor },

@@ -10,7 +10,7 @@ import { loadIconFonts } from "@/test/support/icon-fonts"
 import { renderWithOverlays } from "@/test/support/render-with-overlays"
 
 // Not a test: prints how long the user list takes with 2,000 users (the list draws the cards near the window;
-// scripts/admin-users-bench.mjs scrolls it in Chromium).
+// scripts/bench/long-lists.mjs scrolls it in Chromium).
 // Run: npx jest --testMatch '**/bench/*.bench.tsx'
 
 jest.mock("expo-router", () => require("@/test/screens/account-screen-fixtures").expoRouterWithFakeRouter())

@@ -1,6 +1,6 @@
 import { screen, within } from "@testing-library/react-native"
 
-import AdminPage from "@/components/admin/admin-page"
+import AdminPage, { type AdminPageList } from "@/components/admin/admin-page"
 import { AppText } from "@/components/app-text"
 import { clearCurrentUser, setCurrentUser } from "@/foundation/current-user-store"
 import { renderRoutesWithOverlays } from "@/test/support/render-with-overlays"
@@ -10,7 +10,12 @@ jest.mock("@/foundation/server-connection", () => ({
   ServerConnection: { current: () => ({ post: jest.fn() }) },
 }))
 
-function renderPage(loading: boolean, errorMessage?: string) {
+interface Row {
+  id: number
+  name: string
+}
+
+function renderPage(loading: boolean, errorMessage?: string, list?: AdminPageList<Row>) {
   function Page() {
     return (
       <AdminPage
@@ -18,6 +23,7 @@ function renderPage(loading: boolean, errorMessage?: string) {
         activeSidebarKey="users"
         errorMessage={errorMessage}
         headerTitle="Users"
+        list={list}
         loading={loading}
         loadingText="Loading users..."
         testID="adminUsersScreen"
@@ -57,5 +63,44 @@ describe("an administration page", () => {
     renderPage(false)
 
     expect(pageTexts()).toEqual(["Back to users", "User directory"])
+  })
+
+  it.each([
+    {
+      case: "a list of cards",
+      section: undefined,
+      texts: ["Back to users", "User directory", "Ada", "Bo", "Add a user"],
+    },
+    {
+      case: "the rows of a section card",
+      section: {
+        title: "Roles",
+        subtitle: "Create or update access profiles.",
+        aboveRows: <AppText>Role form</AppText>,
+      },
+      texts: [
+        "Back to users",
+        "User directory",
+        "Roles",
+        "Create or update access profiles.",
+        "Role form",
+        "Ada",
+        "Bo",
+        "Add a user",
+      ],
+    },
+  ])("scrolls $case as one page: the cards, the rows in order, then what follows them", ({ section, texts }) => {
+    renderPage(false, undefined, {
+      rows: [
+        { id: 1, name: "Ada" },
+        { id: 2, name: "Bo" },
+      ],
+      keyOf: (row) => String(row.id),
+      renderRow: (row) => <AppText>{row.name}</AppText>,
+      section,
+      belowRows: <AppText>Add a user</AppText>,
+    })
+
+    expect(pageTexts()).toEqual(texts)
   })
 })

@@ -1,0 +1,199 @@
+// Every long list of the app in headless Chromium, each with 100 and with 10,000 records seeded beside the
+// demo data in the same run: the time from navigation until the list's first row shows, and the longest frame
+// while the list scrolls down to its last row. `--no-export` measures dist/ as it is.
+import path from "node:path"
+import { tsImport } from "tsx/esm/api"
+
+import { exportWebBuild, root, TEST_BUILD } from "../web-export.mjs"
+
+const SIZES = [100, 10_000]
+// Loads of each size; the first of them also scrolls to the last row, which takes most of the run's time.
+const ROUNDS = 3
+// A brisk fling: one window's height a frame, about 50,000 layout units a second.
+const VIEWPORT = { width: 1280, height: 900 }
+const SCROLL_STEP = VIEWPORT.height
+const ADMIN = { email: "admin@corvessa.test", password: "corvessa-admin-1", rememberMe: false }
+
+// Each list: what the seed adds, where the list lives, its scroll area, and its first and last rows.
+const LISTS = [
+  {
+    name: "agents",
+    kind: "aiModels",
+    path: () => "/ai-models",
+    area: "aiModelsScreen",
+    firstRow: () => "aiModelCard-1",
+    lastRow: ({ lastId }) => `aiModelCard-${lastId}`,
+  },
+  {
+    name: "roles on the overview",
+    kind: "roles",
+    path: () => "/admin",
+    area: "adminScreen",
+    firstRow: () => "adminRoleRow-1",
+    lastRow: ({ lastId }) => `adminRoleRow-${lastId}`,
+  },
+  {
+    name: "accounts",
+    kind: "accounts",
+    path: () => "/admin/accounts",
+    area: "adminAccountsScreen",
+    firstRow: () => "adminAccountCard-1",
+    lastRow: ({ lastId }) => `adminAccountCard-${lastId}`,
+  },
+  {
+    name: "members of an account",
+    kind: "members",
+    path: ({ accountId }) => `/admin/accounts/${accountId}`,
+    area: "adminAccountShowScreen",
+    firstRow: ({ firstId }) => `adminAccountUserCard-${firstId}`,
+    lastRow: ({ lastId }) => `adminAccountUserCard-${lastId}`,
+  },
+  {
+    name: "users",
+    kind: "users",
+    path: () => "/admin/users",
+    area: "adminUsersScreen",
+    firstRow: () => "adminUserCard-1",
+    lastRow: ({ lastId }) => `adminUserCard-${lastId}`,
+  },
+  {
+    name: "AI integrations",
+    kind: "aiIntegrations",
+    path: () => "/admin/ai-integrations",
+    area: "adminAiIntegrationsScreen",
+    firstRow: () => "adminAiIntegrationRow-1",
+    lastRow: ({ lastId }) => `adminAiIntegrationRow-${lastId}`,
+  },
+  {
+    name: "phone numbers",
+    kind: "phoneNumbers",
+    path: () => "/admin/phone-numbers",
+    area: "adminPhoneNumbersScreen",
+    firstRow: () => "adminPhoneNumberRow-1",
+    lastRow: ({ lastId }) => `adminPhoneNumberRow-${lastId}`,
+  },
+]
+
+// Scrolls the page's own scroll area a step per frame until the last row is there (the list draws its rows
+// as they come near), and returns the gaps between frames.
+function scrollToRow([areaTestID, rowTestID, stepSize]) {
+  const area = document.querySelector(`[data-testid="${areaTestID}"]`)
+
+  return new Promise((resolve) => {
+    const gaps = []
+    let last = performance.now()
+
+    const step = (now) => {
+      gaps.push(now - last)
+      last = now
+
+      if (document.querySelector(`[data-testid="${rowTestID}"]`)) {
+        resolve(gaps)
+        return
+      }
+
+      area.scrollTop += stepSize
+      requestAnimationFrame(step)
+    }
+
+    requestAnimationFrame(step)
+  })
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b)
+
+  return sorted[Math.floor(sorted.length / 2)]
+}
+
+async function testRoute(backend, route, body) {
+  const response = await fetch(`${backend.url}/__test/${route}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  })
+  const envelope = await response.json()
+
+  if (envelope.status !== "ok") throw new Error(`/__test/${route}: ${envelope.errorMessage}`)
+
+  return envelope
+}
+
+async function measureOnce(browser, appUrl, backend, list, size, scroll) {
+  await testRoute(backend, "reset", {})
+
+  const seeded = await testRoute(backend, "many-records", { kind: list.kind, count: size })
+  const context = await browser.newContext({ viewport: VIEWPORT })
+
+  try {
+    await context.request.post(`${backend.url}/sign-in`, { data: ADMIN })
+
+    const page = await context.newPage()
+    const start = Date.now()
+
+    await page.goto(`${appUrl}${list.path(seeded)}?systemTestBackendPort=${backend.port}`)
+    await page.getByTestId(list.firstRow(seeded)).waitFor({ timeout: 120_000 })
+
+    const firstRowMs = Date.now() - start
+
+    if (!scroll) return { firstRowMs }
+
+    const scrollStart = Date.now()
+    const gaps = await page.evaluate(scrollToRow, [list.area, list.lastRow(seeded), SCROLL_STEP])
+
+    return { firstRowMs, longestFrameMs: Math.max(...gaps), frames: gaps.length, lastRowMs: Date.now() - scrollStart }
+  } finally {
+    await context.close()
+  }
+}
+
+async function measureList(browser, appUrl, backend, list) {
+  const figures = new Map(SIZES.map((size) => [size, []]))
+
+  // The sizes take turns, so that a slower moment of the machine falls on both.
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const size of SIZES) {
+      figures.get(size).push(await measureOnce(browser, appUrl, backend, list, size, round === 0))
+    }
+  }
+
+  const firstRow = (size) => median(figures.get(size).map((figure) => figure.firstRowMs))
+  const [few, many] = SIZES
+
+  console.log(`${list.name}:`)
+  for (const size of SIZES) {
+    const runs = figures.get(size)
+    const { longestFrameMs, frames, lastRowMs } = runs[0]
+
+    console.log(
+      `  ${String(size).padStart(6)} records: first row median ${firstRow(size)} ms ` +
+        `(${runs.map((run) => run.firstRowMs).join(", ")} ms); scrolling to the last row: ` +
+        `longest frame ${longestFrameMs.toFixed(1)} ms, ${frames} frames, ${lastRowMs} ms`,
+    )
+  }
+  console.log(`  first row with ${many} over ${few}: ${(firstRow(many) / firstRow(few)).toFixed(2)} times`)
+}
+
+if (!process.argv.includes("--no-export") && !exportWebBuild(TEST_BUILD)) process.exit(1)
+
+const load = (file) => tsImport(path.join(root, file), import.meta.url)
+const { startStaticServer } = await load("e2e/support/static-server.ts")
+const { launchChromium } = await load("e2e/support/chromium.ts")
+const { startLocalBackend } = await load("local-backend/server.ts")
+
+const only = process.argv.find((arg) => arg.startsWith("--list="))?.slice("--list=".length)
+const server = await startStaticServer({ root: path.join(root, TEST_BUILD.outputDir) })
+const backend = await startLocalBackend({ mode: "test", port: 0, host: "127.0.0.1" })
+const browser = await launchChromium()
+
+console.log(`Long lists in Chromium at ${VIEWPORT.width}x${VIEWPORT.height}, ${ROUNDS} loads of each size:`)
+console.log("(the list adds rows as it nears its end, so reaching the last of 10,000 takes a while)")
+
+try {
+  for (const list of LISTS.filter((candidate) => !only || candidate.kind === only)) {
+    await measureList(browser, server.url, backend, list)
+  }
+} finally {
+  await browser.close()
+  await Promise.all([server.close(), backend.close()])
+}
