@@ -1,8 +1,8 @@
 // Finds style records that set a shorthand beside one of its longhands ("flex" with "flexShrink"). The web
-// renderer hands such a pair to the page as it stands, and when a render changes one of the two, React drops
-// the other ("Removing a style property during rerender...") and the element loses it. A record is an object
-// literal with the records it spreads (declared in the same file), or what the breakpoint's `styling` lays
-// together for each size class.
+// renderer hands some such pairs (flex, gap) to the page as they stand, and when a render changes one of the
+// two, React drops the other ("Removing a style property during rerender...") and the element loses it; for the
+// others, which one wins is the renderer's choice. A record is an object literal with the records it spreads
+// (declared in the same file), or what the breakpoint's `styling` lays together for each size class.
 import { readFileSync } from "node:fs"
 import path from "node:path"
 import ts from "typescript"
@@ -15,7 +15,7 @@ const sides = (prefix: string, suffix: string, names: readonly string[]) =>
 const EDGES = ["Top", "Right", "Bottom", "Left", "Start", "End"]
 const CORNERS = ["TopLeft", "TopRight", "BottomLeft", "BottomRight", "TopStart", "TopEnd", "BottomStart", "BottomEnd"]
 
-export const LONGHANDS: Readonly<Record<string, readonly string[]>> = {
+const LONGHANDS: Readonly<Record<string, readonly string[]>> = {
   flex: ["flexGrow", "flexShrink", "flexBasis"],
   gap: ["rowGap", "columnGap"],
   margin: ["marginHorizontal", "marginVertical", ...sides("margin", "", EDGES)],
