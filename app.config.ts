@@ -1,6 +1,10 @@
 import type { ConfigContext, ExpoConfig } from "expo/config"
 
 const routeFilesRoot = process.env.ROUTE_FILES_ROOT
+// An exported development build names each lazily loaded chunk after its route file alone, without a hash of its
+// content, so that routes of one file name (index.tsx, _layout.tsx) overwrite each other: the export of that build
+// sets EAGER_ROUTES and bundles its routes whole. The bundler's own development server is not concerned.
+const lazyRoutes = process.env.EAGER_ROUTES !== "true"
 
 // The process environment reaches the bundle only through `extra`.
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -20,7 +24,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     [
       "expo-router",
-      { asyncRoutes: { web: true, default: "development" }, ...(routeFilesRoot ? { root: routeFilesRoot } : {}) },
+      {
+        asyncRoutes: lazyRoutes ? { web: true, default: "development" } : false,
+        ...(routeFilesRoot ? { root: routeFilesRoot } : {}),
+      },
     ],
   ],
   experiments: {

@@ -37,10 +37,15 @@ export function layoutSizeStylesFor(breakpoint: Breakpoint): LayoutSizeStyles {
       // Where the brand and the sign-in buttons do not fit side by side (a phone, in German), the buttons go under it.
       signedOutNavbarRow: { ...navbarRow, flexWrap: "wrap", rowGap: 8 },
       // On a phone the page title gives way (it is cut short), so that the user menu stays inside the window.
-      leftGroup: breakpoint.styling<ViewStyle>({ base: { ...group, flexShrink: 1, minWidth: 0 }, lgUp: { flex: 1 } }),
+      // From lg each outer group takes one share of the free width. Longhands only: with `flex` beside them, a
+      // change of size class would drop one of the two on the web.
+      leftGroup: breakpoint.styling<ViewStyle>({
+        base: { ...group, flexShrink: 1, minWidth: 0 },
+        lgUp: { flexGrow: 1, flexBasis: 0 },
+      }),
       rightGroup: breakpoint.styling<ViewStyle>({
         base: { ...group, flexShrink: 0 },
-        lgUp: { flex: 1, justifyContent: "flex-end" },
+        lgUp: { flexGrow: 1, flexShrink: 1, flexBasis: 0, justifyContent: "flex-end" },
       }),
       footerRow: breakpoint.styling<ViewStyle>({
         base: { width: "100%", alignItems: "center", paddingHorizontal: 16 },

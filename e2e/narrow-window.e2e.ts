@@ -1,20 +1,11 @@
 import type { Page } from "playwright-core"
 
-import type { User } from "../foundation/records"
 import { APP_ROUTES, type AppRoute } from "./support/app-routes"
 import { useBrowserApp } from "./support/fixtures"
-import { openSignedIn } from "./support/page-sign-in"
+import { openRoute } from "./support/route-walk"
 import { brokenTexts } from "./support/text-layout"
 
 const PHONE = { width: 360, height: 780 }
-
-const customer: User = {
-  id: 2,
-  firstName: "Casey",
-  lastName: "Customer",
-  email: "customer@corvessa.test",
-  roles: [{ id: 2, name: "customer" }],
-}
 
 async function layoutProblems(page: Page, where: string): Promise<string[]> {
   await page.evaluate(() => document.fonts.ready)
@@ -37,17 +28,12 @@ describe.each(["en-US", "da-DK", "de-DE"])("every page at 360 wide in %s", (loca
 
   it.each(APP_ROUTES.map((route) => [route.path, route] as const))(
     "%s keeps its words whole and its texts inside their boxes",
-    async (_path, { path, readyTestID, readyText, signedIn, signInAt, reveal }: AppRoute) => {
+    async (_path, route: AppRoute) => {
       const { page } = app
+      const { path, reveal } = route
 
       await page.setViewportSize(PHONE)
-      if (signInAt) await openSignedIn(app, path, signInAt)
-      else await app.open(path)
-      if (signedIn) await app.helpers.call("setCurrentUser", { ...customer, interfaceLanguage: language })
-
-      const ready = readyTestID ? page.getByTestId(readyTestID) : page.getByText(readyText ?? "", { exact: true })
-
-      await ready.filter({ visible: true }).first().waitFor()
+      await openRoute(app, route, locale)
 
       const problems = await layoutProblems(page, `${path} in "${language}"`)
 

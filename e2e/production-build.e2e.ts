@@ -1,7 +1,6 @@
-import { PRODUCTION_BUILD, assertExportedBuild } from "./support/exported-build"
+import { PRODUCTION_BUILD } from "./support/exported-build"
 import { useBrowserApp } from "./support/fixtures"
 import { addressWithSwitches } from "./support/page-switches"
-import { startStaticServer, type StaticServer } from "./support/static-server"
 
 const PRODUCTION_HOST = "api.corvessa.com"
 
@@ -11,16 +10,7 @@ interface Asking {
 }
 
 describe("a production build", () => {
-  const app = useBrowserApp()
-  let server: StaticServer | undefined
-
-  beforeAll(async () => {
-    server = await startStaticServer({ root: assertExportedBuild(PRODUCTION_BUILD) })
-  })
-
-  afterAll(async () => {
-    await server?.close()
-  })
+  const app = useBrowserApp({ build: PRODUCTION_BUILD })
 
   const towardsTestBackend = (port: number) => ({
     systemTestBackendHost: "127.0.0.1",
@@ -42,8 +32,6 @@ describe("a production build", () => {
     const { switches, storedFlag } = asking(backend.port)
     const sentTo: string[] = []
 
-    if (!server) throw new Error("The production build is not being served.")
-
     // The guard still refuses the request, which leaves loopback; outside system-test mode its failure is an error.
     app.expectBlockedRequest(PRODUCTION_HOST)
     app.expectConsoleError(/^RootLayout Error while loading loadCurrentUser /)
@@ -53,7 +41,7 @@ describe("a production build", () => {
 
     const asked = page.waitForRequest((request) => new URL(request.url()).hostname === PRODUCTION_HOST)
 
-    await page.goto(addressWithSwitches("/blank", switches, server.url))
+    await page.goto(addressWithSwitches("/blank", switches, app.buildUrl))
 
     expect((await asked).url()).toBe(`https://${PRODUCTION_HOST}/current-user`)
     await page

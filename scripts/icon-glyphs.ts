@@ -2,17 +2,16 @@
 // A glyph name is any text literal in the app's code that one of the full maps holds, so a name written in a
 // list, a ternary or a property is found wherever it stands; a name put together at run time cannot be, and
 // is listed in NAMES_BUILT_AT_RUN_TIME. `npm run glyphs` writes the subset; a test fails while it is stale.
-import { readdirSync, readFileSync } from "node:fs"
+import { readFileSync } from "node:fs"
 import path from "node:path"
 import ts from "typescript"
 
 import type { FaceLists, GlyphMap, IconGlyphs } from "../components/icon-glyph-maps"
+import { appSourceFiles } from "./app-source-files"
 
 export const GLYPHS_FILE = "components/icon-glyphs.json"
 
 export const REGENERATE_COMMAND = "npm run glyphs"
-
-const SOURCE_FOLDERS = ["app", "components", "foundation", "localisation", "screens"]
 
 const NAMES_BUILT_AT_RUN_TIME: readonly string[] = []
 
@@ -30,12 +29,6 @@ export function fullIconGlyphs(root: string): IconGlyphs {
     FontAwesome6: { glyphs: map("FontAwesome6Free"), faces: faces("FontAwesome6Free") },
     MaterialIcons: map("MaterialIcons"),
   }
-}
-
-function sourceFiles(root: string, folder: string): string[] {
-  return readdirSync(path.join(root, folder), { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !entry.name.endsWith(".d.ts"))
-    .map((entry) => path.relative(root, path.join(entry.parentPath, entry.name)))
 }
 
 function textLiterals(file: string, code: string): string[] {
@@ -60,7 +53,7 @@ function holdsName(glyphs: IconGlyphs, name: string): boolean {
 export function drawnGlyphNames(root: string, glyphs: IconGlyphs = fullIconGlyphs(root)): Map<string, string> {
   const drawn = new Map<string, string>(NAMES_BUILT_AT_RUN_TIME.map((name) => [name, "NAMES_BUILT_AT_RUN_TIME"]))
 
-  for (const file of SOURCE_FOLDERS.flatMap((folder) => sourceFiles(root, folder)).sort()) {
+  for (const file of appSourceFiles(root)) {
     for (const text of textLiterals(file, readFileSync(path.join(root, file), "utf8"))) {
       if (!drawn.has(text) && holdsName(glyphs, text)) drawn.set(text, file)
     }

@@ -1,7 +1,9 @@
 // The web builds that the browser tests and the benchmark load: dist/, configured for the "test" environment
-// (with a map beside each script, from which a browser test reads which modules the landing page loads), and a
-// production build, on which the browser tests check that the test switches do nothing. The latter lies
-// among the browser tests' outputs, which git, the linters and the type check already leave alone.
+// (with a map beside each script, from which a browser test reads which modules the landing page loads); a
+// production build, on which the browser tests check that the test switches do nothing; and a development build
+// (React's and the web renderer's development checks on, as under `npm start`), whose console a browser walk of
+// every page reads. The latter two lie among the browser tests' outputs, which git, the linters and the type check
+// already leave alone.
 import { spawnSync } from "node:child_process"
 import { createHash } from "node:crypto"
 import { mkdirSync } from "node:fs"
@@ -15,6 +17,8 @@ export const TEST_BUILD = { environment: "test", outputDir: "dist", sourceMaps: 
 
 export const PRODUCTION_BUILD = { environment: "production", outputDir: "e2e/.output/dist-production" }
 
+export const DEVELOPMENT_BUILD = { environment: "development", outputDir: "e2e/.output/dist-development", dev: true }
+
 // The bundler's transform cache does not key on the app config that it inlines into the bundle, so a build
 // would reuse the settings of an earlier one: each set of build settings keeps a cache of its own.
 function bundlerTempDir(settings) {
@@ -27,13 +31,22 @@ function bundlerTempDir(settings) {
 }
 
 // True when the export succeeded. `routeFilesRoot` builds other route files than app/ (the benchmark's bare
-// app); `sourceMaps` writes a map beside each script.
-export function exportWebBuild({ environment, outputDir, routeFilesRoot, sourceMaps = false } = TEST_BUILD) {
+// app); `sourceMaps` writes a map beside each script; `dev` keeps the development checks in the bundle, unminified
+// so that their warnings name the app's own components.
+export function exportWebBuild({
+  environment,
+  outputDir,
+  routeFilesRoot,
+  sourceMaps = false,
+  dev = false,
+} = TEST_BUILD) {
   const settings = {
     ZEPHRIN_ENV: environment,
     APP_VARIANT: process.env.APP_VARIANT ?? "",
     SYSTEM_TEST_DEBUG: process.env.SYSTEM_TEST_DEBUG ?? "",
     ROUTE_FILES_ROOT: routeFilesRoot ?? "",
+    // See app.config.ts.
+    EAGER_ROUTES: dev ? "true" : "",
   }
   const args = [
     "expo",
@@ -42,10 +55,13 @@ export function exportWebBuild({ environment, outputDir, routeFilesRoot, sourceM
     "web",
     "--output-dir",
     outputDir,
+    ...(dev ? ["--dev", "--no-minify"] : []),
     ...(sourceMaps ? ["--source-maps"] : []),
   ]
 
-  console.log(`\n> web export of ${routeFilesRoot ?? "app"}/ for the ${environment} environment into ${outputDir}/`)
+  console.log(
+    `\n> ${dev ? "development " : ""}web export of ${routeFilesRoot ?? "app"}/ for the ${environment} environment into ${outputDir}/`,
+  )
 
   const result = spawnSync("npx", args, {
     cwd: root,
@@ -67,7 +83,7 @@ export function exportWebBuild({ environment, outputDir, routeFilesRoot, sourceM
   return result.status === 0
 }
 
-// Both builds that the browser tests load; stops at the first that fails.
+// Every build that the browser tests load; stops at the first that fails.
 export function exportBrowserTestBuilds() {
-  return exportWebBuild(TEST_BUILD) && exportWebBuild(PRODUCTION_BUILD)
+  return exportWebBuild(TEST_BUILD) && exportWebBuild(PRODUCTION_BUILD) && exportWebBuild(DEVELOPMENT_BUILD)
 }

@@ -1,7 +1,9 @@
 import type { Browser, BrowserContext, Page } from "playwright-core"
 import { appUrl } from "./app-address"
 import { launchChromium } from "./chromium"
+import { assertExportedBuild, type WebBuild } from "./exported-build"
 import { fulfillExternalPictures } from "./external-pictures"
+import { standInForBundler } from "./missing-bundler"
 import { guardContext, type PageGuard } from "./page-guards"
 import {
   callHelper,
@@ -9,6 +11,7 @@ import {
   type SystemTestHelperMethods,
   type SystemTestHelperName,
 } from "./system-test-bridge"
+import { startStaticServer, type StaticServer } from "./static-server"
 import { startTestBackend, type TestBackend } from "./test-backend"
 
 // Long enough for a first render of the whole bundle on a busy machine, short of Jest's own limit.
@@ -22,6 +25,8 @@ export interface OpenOptions {
 export interface BrowserAppOptions {
   // The browser's language, which the app reads at start to choose its locale.
   locale?: string
+  // Another build than the test build that the global set-up serves: the file serves it itself.
+  build?: WebBuild
 }
 
 export interface SystemTestHelpersDriver {
@@ -33,6 +38,8 @@ export interface BrowserApp {
   readonly context: BrowserContext
   readonly backend: TestBackend
   readonly helpers: SystemTestHelpersDriver
+  // Where the file's build is served.
+  readonly buildUrl: string
   // Loads a page address of the app; the page always talks to this file's backend.
   open(path: string, options?: OpenOptions): Promise<void>
   expectConsoleError(pattern: RegExp): void
@@ -49,10 +56,16 @@ function settledValue<Value>(result: PromiseSettledResult<Value>): Value | undef
   return result.status === "fulfilled" ? result.value : undefined
 }
 
+// Async, so that a missing build fails the set-up as the other starts do, after they have begun.
+async function serveBuild(build: WebBuild | undefined): Promise<StaticServer | undefined> {
+  return build ? startStaticServer({ root: assertExportedBuild(build) }) : undefined
+}
+
 // One browser and one backend per test file; a fresh context and page, and a reset backend, per case.
-export function useBrowserApp({ locale }: BrowserAppOptions = {}): BrowserApp {
+export function useBrowserApp({ locale, build }: BrowserAppOptions = {}): BrowserApp {
   let browser: Browser | undefined
   let backend: TestBackend | undefined
+  let buildServer: StaticServer | undefined
   let current: CaseState | undefined
 
   const inCase = (): CaseState => {
@@ -60,16 +73,19 @@ export function useBrowserApp({ locale }: BrowserAppOptions = {}): BrowserApp {
     return current
   }
 
+  const servedAt = (): string => buildServer?.url ?? appUrl()
+
   const startedBackend = (): TestBackend => {
     if (!backend) throw new Error("The local backend did not start.")
     return backend
   }
 
   beforeAll(async () => {
-    const started = await Promise.allSettled([launchChromium(), startTestBackend()] as const)
+    const started = await Promise.allSettled([launchChromium(), startTestBackend(), serveBuild(build)] as const)
 
     browser = settledValue(started[0])
     backend = settledValue(started[1])
+    buildServer = settledValue(started[2])
 
     const failure = started.find((result) => result.status === "rejected")
 
@@ -77,7 +93,7 @@ export function useBrowserApp({ locale }: BrowserAppOptions = {}): BrowserApp {
   })
 
   afterAll(async () => {
-    await Promise.all([browser?.close(), backend?.close()])
+    await Promise.all([browser?.close(), backend?.close(), buildServer?.close()])
   })
 
   beforeEach(async () => {
@@ -94,6 +110,7 @@ export function useBrowserApp({ locale }: BrowserAppOptions = {}): BrowserApp {
     const guard = await guardContext(context, { provokedOrigins: [new URL(testBackend.url).origin] })
 
     await fulfillExternalPictures(context)
+    if (build?.dev) await standInForBundler(context)
     current = { context, page: await context.newPage(), guard }
   })
 
@@ -121,13 +138,17 @@ export function useBrowserApp({ locale }: BrowserAppOptions = {}): BrowserApp {
     get backend() {
       return startedBackend()
     },
+    get buildUrl() {
+      return servedAt()
+    },
     helpers: {
       call: (method, ...args) => callHelper(inCase().page, method, ...args),
     },
     async open(path, { systemTest = true } = {}) {
       const { page } = inCase()
-      const url = new URL(path, appUrl())
+      const url = new URL(path, servedAt())
 
+      for (const [name, value] of Object.entries(build?.pageSwitches ?? {})) url.searchParams.set(name, value)
       url.searchParams.set("systemTestBackendPort", String(startedBackend().port))
       if (systemTest) url.searchParams.set("systemTest", "true")
 

@@ -26,7 +26,8 @@ const dashed: ViewStyle = {
   borderRadius: 12,
   alignItems: "center",
   justifyContent: "center",
-  padding: 20,
+  paddingHorizontal: 20,
+  paddingVertical: 20,
   gap: 6,
 }
 

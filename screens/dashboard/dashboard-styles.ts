@@ -19,8 +19,8 @@ export const dashboardSizeStylesFor = styleTable(
   (breakpoint: Breakpoint) => breakpoint.name,
   (breakpoint: Breakpoint): DashboardSizeStyles => ({
     content: breakpoint.styling<ViewStyle>({
-      base: { gap: 20, padding: 16, paddingBottom: 32 },
-      lgUp: { gap: 24, padding: 32 },
+      base: { gap: 20, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
+      lgUp: { gap: 24, paddingHorizontal: 32, paddingTop: 32 },
     }),
     grid: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between", rowGap: breakpoint.lgUp ? 0 : 12 },
     // Two cards to a row below lg, all four in one row from lg.

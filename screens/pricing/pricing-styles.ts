@@ -44,7 +44,7 @@ export const pricingSizeStylesFor = styleTable(
     compareSection: { ...blockStyle(breakpoint), gap: 24, paddingBottom: 80 },
     faqSection: { ...blockStyle(breakpoint), gap: 32, paddingVertical: 64 },
     faqGrid: breakpoint.styling<ViewStyle>({
-      base: { flexDirection: "column", gap: 28 },
+      base: { flexDirection: "column", rowGap: 28, columnGap: 28 },
       mdUp: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between", rowGap: 32 },
     }),
     faqItem: breakpoint.styling<ViewStyle>({ base: { gap: 8 }, mdUp: { width: "48%" } }),

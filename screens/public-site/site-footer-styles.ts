@@ -33,8 +33,8 @@ export function siteFooterStylesFor(breakpoint: Breakpoint, measures: SiteFooter
       paddingBottom: 32,
     },
     topArea: breakpoint.styling<ViewStyle>({
-      base: { flexDirection: "column", gap: 28 },
-      mdUp: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between", rowGap: 28, columnGap: 0 },
+      base: { flexDirection: "column", rowGap: 28, columnGap: 28 },
+      mdUp: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between", columnGap: 0 },
       lgUp: { flexWrap: "nowrap", alignItems: "flex-start", columnGap: 32 },
     }),
     brandBlock: breakpoint.styling<ViewStyle>({

@@ -1,0 +1,3 @@
+import { walkDevelopmentBuild } from "./support/development-walk"
+
+walkDevelopmentBuild("en-US")
