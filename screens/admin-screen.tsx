@@ -257,7 +257,7 @@ class AdminScreen extends ShapeComponent<AdminScreenProps, AdminScreenState> {
         list={{
           rows: this.s.roles,
           keyOf: recordRowKey,
-          renderRow: this.tt.renderRoleItem,
+          renderRow: this.tt.renderRoleRow,
           rowStates: [_],
           section: {
             title: _("Roles"),
@@ -338,14 +338,12 @@ class AdminScreen extends ShapeComponent<AdminScreenProps, AdminScreenState> {
     )
   }
 
-  readonly renderRoleItem = (role: Role) => this.renderRoleRow(role)
-
-  renderRoleRow(role: Role) {
+  readonly renderRoleRow = (role: Role) => {
     const { _ } = this
     const handlers = this.rowHandlersFor(role.id)
 
     return (
-      <View key={rowKey(role.id)} style={styles.roleRow} testID={`adminRoleRow-${role.id}`}>
+      <View style={styles.roleRow} testID={`adminRoleRow-${role.id}`}>
         <View style={styles.roleName}>
           <PelvaneUtilsIcon color="#64748b" name="shield" size={16} />
           <AppText style={styles.roleNameText}>{textOf(role.name)}</AppText>

@@ -10,7 +10,7 @@ import AdminScrollArea, {
   adminScrollAreaStyle,
   adminScrollContentStyle,
 } from "@/components/admin/admin-scroll-area"
-import LongList from "@/components/long-list"
+import LongList, { type LongListProps } from "@/components/long-list"
 import { nodePropType } from "@/components/node-prop-type"
 import { useBreakpoint, type Breakpoint } from "@/components/use-breakpoint"
 
@@ -21,12 +21,8 @@ export interface AdminListSection {
   aboveRows?: ReactNode
 }
 
-// Method forms, so that a page's list of users is a list of rows here.
-export interface AdminPageList<Row> {
-  rows: readonly Row[]
-  keyOf(row: Row): string
-  renderRow(row: Row): ReactNode
-  rowStates?: readonly unknown[]
+// The rows as the long list takes them, in the section card and with what follows them.
+export interface AdminPageList<Row> extends Pick<LongListProps<Row>, "rows" | "keyOf" | "renderRow" | "rowStates"> {
   section?: AdminListSection
   // What follows the rows (and their section card) on the page.
   belowRows?: ReactNode
