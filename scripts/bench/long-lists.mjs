@@ -12,66 +12,40 @@ const ROUNDS = 3
 // A brisk fling: one window's height a frame, about 50,000 layout units a second.
 const VIEWPORT = { width: 1280, height: 900 }
 const SCROLL_STEP = VIEWPORT.height
-const ADMIN = { email: "admin@corvessa.test", password: "corvessa-admin-1", rememberMe: false }
 
-// Each list: what the seed adds, where the list lives, its scroll area, and its first and last rows.
+// A list: what the seed adds, where the list lives, its scroll area, and the test identifier of its rows, whose
+// first shown is the demo data's record 1 unless `firstRow` names another.
+function longList(name, kind, path, area, row, firstRow = () => `${row}-1`) {
+  return { name, kind, path, area, firstRow, lastRow: ({ lastId }) => `${row}-${lastId}` }
+}
+
 const LISTS = [
-  {
-    name: "agents",
-    kind: "aiModels",
-    path: () => "/ai-models",
-    area: "aiModelsScreen",
-    firstRow: () => "aiModelCard-1",
-    lastRow: ({ lastId }) => `aiModelCard-${lastId}`,
-  },
-  {
-    name: "roles on the overview",
-    kind: "roles",
-    path: () => "/admin",
-    area: "adminScreen",
-    firstRow: () => "adminRoleRow-1",
-    lastRow: ({ lastId }) => `adminRoleRow-${lastId}`,
-  },
-  {
-    name: "accounts",
-    kind: "accounts",
-    path: () => "/admin/accounts",
-    area: "adminAccountsScreen",
-    firstRow: () => "adminAccountCard-1",
-    lastRow: ({ lastId }) => `adminAccountCard-${lastId}`,
-  },
-  {
-    name: "members of an account",
-    kind: "members",
-    path: ({ accountId }) => `/admin/accounts/${accountId}`,
-    area: "adminAccountShowScreen",
-    firstRow: ({ firstId }) => `adminAccountUserCard-${firstId}`,
-    lastRow: ({ lastId }) => `adminAccountUserCard-${lastId}`,
-  },
-  {
-    name: "users",
-    kind: "users",
-    path: () => "/admin/users",
-    area: "adminUsersScreen",
-    firstRow: () => "adminUserCard-1",
-    lastRow: ({ lastId }) => `adminUserCard-${lastId}`,
-  },
-  {
-    name: "AI integrations",
-    kind: "aiIntegrations",
-    path: () => "/admin/ai-integrations",
-    area: "adminAiIntegrationsScreen",
-    firstRow: () => "adminAiIntegrationRow-1",
-    lastRow: ({ lastId }) => `adminAiIntegrationRow-${lastId}`,
-  },
-  {
-    name: "phone numbers",
-    kind: "phoneNumbers",
-    path: () => "/admin/phone-numbers",
-    area: "adminPhoneNumbersScreen",
-    firstRow: () => "adminPhoneNumberRow-1",
-    lastRow: ({ lastId }) => `adminPhoneNumberRow-${lastId}`,
-  },
+  longList("agents", "aiModels", () => "/ai-models", "aiModelsScreen", "aiModelCard"),
+  longList("roles on the overview", "roles", () => "/admin", "adminScreen", "adminRoleRow"),
+  longList("accounts", "accounts", () => "/admin/accounts", "adminAccountsScreen", "adminAccountCard"),
+  longList(
+    "members of an account",
+    "members",
+    ({ accountId }) => `/admin/accounts/${accountId}`,
+    "adminAccountShowScreen",
+    "adminAccountUserCard",
+    ({ firstId }) => `adminAccountUserCard-${firstId}`,
+  ),
+  longList("users", "users", () => "/admin/users", "adminUsersScreen", "adminUserCard"),
+  longList(
+    "AI integrations",
+    "aiIntegrations",
+    () => "/admin/ai-integrations",
+    "adminAiIntegrationsScreen",
+    "adminAiIntegrationRow",
+  ),
+  longList(
+    "phone numbers",
+    "phoneNumbers",
+    () => "/admin/phone-numbers",
+    "adminPhoneNumbersScreen",
+    "adminPhoneNumberRow",
+  ),
 ]
 
 // Scrolls the page's own scroll area a step per frame until the last row is there (the list draws its rows
@@ -126,7 +100,9 @@ async function measureOnce(browser, appUrl, backend, list, size, scroll) {
   const context = await browser.newContext({ viewport: VIEWPORT })
 
   try {
-    await context.request.post(`${backend.url}/sign-in`, { data: ADMIN })
+    await context.request.post(`${backend.url}/sign-in`, {
+      data: { email: DEMO_ADMIN.email, password: DEMO_ADMIN.password, rememberMe: false },
+    })
 
     const page = await context.newPage()
     const start = Date.now()
@@ -180,6 +156,7 @@ const load = (file) => tsImport(path.join(root, file), import.meta.url)
 const { startStaticServer } = await load("e2e/support/static-server.ts")
 const { launchChromium } = await load("e2e/support/chromium.ts")
 const { startLocalBackend } = await load("local-backend/server.ts")
+const { DEMO_ADMIN } = await load("e2e/support/demo-accounts.ts")
 
 const only = process.argv.find((arg) => arg.startsWith("--list="))?.slice("--list=".length)
 const server = await startStaticServer({ root: path.join(root, TEST_BUILD.outputDir) })
