@@ -8,4 +8,8 @@ declare module "react-native" {
   interface TextProps {
     dataSet?: Record<string, string>
   }
+  // Passed on to the page's style sheet; the phone has no such thing.
+  interface ViewStyle {
+    overflowAnchor?: "auto" | "none"
+  }
 }
