@@ -20,6 +20,8 @@ export interface FormTextInputProps {
   name: string
   label: string
   defaultValue?: string
+  // Focused as the field is drawn, which also scrolls it into view: a form opened from a row far below it.
+  autoFocus?: boolean
   placeholder?: string
   helperText?: string
   hideLabel?: boolean
@@ -48,6 +50,7 @@ class FormTextInput extends ShapeComponent<FormTextInputProps> {
     name: PropTypes.string.isRequired,
     label: PropTypes.string.isRequired,
     defaultValue: PropTypes.string,
+    autoFocus: PropTypes.bool,
     placeholder: PropTypes.string,
     helperText: PropTypes.string,
     hideLabel: PropTypes.bool,
@@ -77,7 +80,8 @@ class FormTextInput extends ShapeComponent<FormTextInputProps> {
   }
 
   override render() {
-    const { autoCapitalize, containerStyle, defaultValue, helperText, hideLabel, keyboardType, label } = this.p
+    const { autoCapitalize, autoFocus, containerStyle, defaultValue, helperText, hideLabel, keyboardType, label } =
+      this.p
     const { onSubmitEditing, placeholder, rightElement, secureTextEntry, testID } = this.p
 
     return (
@@ -89,6 +93,7 @@ class FormTextInput extends ShapeComponent<FormTextInputProps> {
             aria-label={label}
             autoCapitalize={autoCapitalize}
             autoCorrect={false}
+            autoFocus={autoFocus}
             defaultValue={defaultValue}
             keyboardType={keyboardType}
             onChange={this.tt.onChange}

@@ -4,8 +4,10 @@ import { openSignedInAsAdmin } from "./support/admin-session"
 import { DEMO_CUSTOMER } from "./support/demo-accounts"
 import { useBrowserApp } from "./support/fixtures"
 import { openSignedIn } from "./support/page-sign-in"
+import type { ManyRecordsPayload } from "../local-backend/routes/many-records-test-routes"
 
 const WIDE = { width: 1280, height: 900 }
+const PHONE = { width: 390, height: 844 }
 // Enough rows that the list lets go of a row many windows above as it scrolls down; it keeps its first few.
 const MANY = 1000
 const FAR_ROW = 20
@@ -24,6 +26,34 @@ async function scrollUntilDropped(page: Page, areaTestID: string, rowTestID: str
     [areaTestID, rowTestID] as const,
     { polling: 50 },
   )
+}
+
+// Scrolls a window at a time, down or up, until the row is drawn.
+async function scrollUntilDrawn(page: Page, areaTestID: string, rowTestID: string, direction = 1): Promise<void> {
+  await page.waitForFunction(
+    ([area, row, step]) => {
+      const scroller = document.querySelector(`[data-testid="${area}"]`)
+
+      if (document.querySelector(`[data-testid="${row}"]`)) return true
+      if (scroller) scroller.scrollTop += step * scroller.clientHeight
+
+      return false
+    },
+    [areaTestID, rowTestID, direction] as const,
+    { polling: 50 },
+  )
+}
+
+// Whether the row stands wholly or partly inside the scroll area's window; runs in the page.
+function inSight([area, row]: readonly [string, string]): boolean {
+  const scroller = document.querySelector(`[data-testid="${area}"]`)?.getBoundingClientRect()
+  const shown = document.querySelector(`[data-testid="${row}"]`)?.getBoundingClientRect()
+
+  return !!scroller && !!shown && shown.bottom > scroller.top && shown.top < scroller.bottom
+}
+
+async function rowInSight(page: Page, areaTestID: string, rowTestID: string, timeout: number): Promise<void> {
+  await page.waitForFunction(inSight, [areaTestID, rowTestID] as const, { polling: 50, timeout })
 }
 
 async function scrollToTop(page: Page, areaTestID: string): Promise<void> {
@@ -46,11 +76,12 @@ describe("long lists", () => {
     await backend.seedMany("accounts", MANY)
 
     await openSignedInAsAdmin(app, "/admin/accounts")
+    await scrollUntilDrawn(page, "adminAccountsScreen", `adminDeleteAccountButton-${FAR_ROW}`)
     await page.getByTestId(`adminDeleteAccountButton-${FAR_ROW}`).click()
     await page.getByTestId(`adminDeleteAccountPrompt-${FAR_ROW}`).waitFor()
 
     await scrollUntilDropped(page, "adminAccountsScreen", `adminAccountCard-${FAR_ROW}`)
-    await scrollToTop(page, "adminAccountsScreen")
+    await scrollUntilDrawn(page, "adminAccountsScreen", `adminAccountCard-${FAR_ROW}`, -1)
 
     await page.getByTestId(`adminDeleteAccountPrompt-${FAR_ROW}`).getByText("Delete account").waitFor()
   })
@@ -70,6 +101,67 @@ describe("long lists", () => {
     await page.getByTestId(`adminRoleRow-${FAR_ROW}`).waitFor({ state: "detached" })
 
     expect(await page.getByTestId("adminRoleNameInput").inputValue()).toBe("auditor")
+  })
+
+  it.each([
+    { kind: "users", path: () => "/admin/users", area: "adminUsersScreen", row: "adminUserCard" },
+    {
+      kind: "members",
+      path: ({ accountId }: ManyRecordsPayload) => `/admin/accounts/${accountId}`,
+      area: "adminAccountShowScreen",
+      row: "adminAccountUserCard",
+    },
+    {
+      kind: "phoneNumbers",
+      path: () => "/admin/phone-numbers",
+      area: "adminPhoneNumbersScreen",
+      row: "adminPhoneNumberRow",
+    },
+  ] as const)("shows the last of 10,000 $kind soon after a jump to the end", async ({ kind, path, area, row }) => {
+    const { page, backend } = app
+    const seeded = await backend.seedMany(kind, 10_000)
+
+    await openSignedInAsAdmin(app, path(seeded))
+    await page.getByTestId(area).waitFor()
+    await page.getByTestId(area).evaluate((scroller) => {
+      scroller.scrollTop = scroller.scrollHeight
+    })
+
+    await rowInSight(page, area, `${row}-${seeded.lastId}`, 3000)
+  })
+
+  it.each([
+    { kind: "roles", path: "/admin", area: "adminScreen", edit: "adminEditRoleButton", field: "adminRoleNameInput" },
+    {
+      kind: "phoneNumbers",
+      path: "/admin/phone-numbers",
+      area: "adminPhoneNumbersScreen",
+      edit: "adminEditPhoneNumberButton",
+      field: "adminPhoneFriendlyNameInput",
+    },
+    {
+      kind: "aiIntegrations",
+      path: "/admin/ai-integrations",
+      area: "adminAiIntegrationsScreen",
+      edit: "adminEditAiIntegrationButton",
+      field: "adminAiIntegrationNameInput",
+    },
+  ] as const)("brings the form above the $kind into view, focused, on Edit far down", async (list) => {
+    const { page, backend } = app
+    const { firstId } = await backend.seedMany(list.kind, 300)
+    const farRow = `${list.edit}-${firstId + FAR_ROW}`
+
+    await page.setViewportSize(PHONE)
+    await openSignedInAsAdmin(app, list.path)
+    await page.getByTestId(list.field).waitFor()
+    await scrollUntilDrawn(page, list.area, farRow)
+    await page.getByTestId(farRow).scrollIntoViewIfNeeded()
+    await expect(page.evaluate(inSight, [list.area, list.field] as const)).resolves.toBe(false)
+
+    await page.getByTestId(farRow).click()
+
+    await rowInSight(page, list.area, list.field, 3000)
+    await expect(page.getByTestId(list.field).evaluate((field) => field === document.activeElement)).resolves.toBe(true)
   })
 
   it.each([

@@ -234,6 +234,7 @@ class AdminAiIntegrationsScreen extends ShapeComponent<AdminAiIntegrationsScreen
           <View style={fieldRowStyle(this.breakpoint.lgUp)}>
             <FormTextInput
               containerStyle={formStyles.field}
+              autoFocus={editing}
               defaultValue={this.editedName(formKey)}
               label={_("Integration name")}
               name="name"

@@ -277,6 +277,7 @@ class AdminPhoneNumbersScreen extends ShapeComponent<AdminPhoneNumbersScreenProp
           <View style={fieldRowStyle(this.breakpoint.lgUp)}>
             <FormTextInput
               containerStyle={formStyles.field}
+              autoFocus={editing}
               defaultValue={texts.friendlyName}
               label={_("Friendly name")}
               name="friendlyName"

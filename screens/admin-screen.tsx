@@ -309,6 +309,7 @@ class AdminScreen extends ShapeComponent<AdminScreenProps, AdminScreenState> {
           onSubmit={this.tt.onSavePress}
         >
           <FormTextInput
+            autoFocus={editing}
             defaultValue={editedName}
             label={_("Role name")}
             name="name"
