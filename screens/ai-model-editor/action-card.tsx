@@ -10,6 +10,7 @@ import { exampleActionUrl } from "@/localisation/shared-texts"
 import {
   actionFieldName,
   parameterFieldName,
+  testKeyOf,
   type ActionRow,
   type ParameterRow,
 } from "@/screens/ai-model-editor/editor-rows"
@@ -74,19 +75,21 @@ class AiActionCard extends ShapeComponent<AiActionCardProps> {
 
   override render() {
     const { _ } = this
-    const { key, name, actionType, actionUrl, configText } = this.p.action
+    const { action } = this.p
+    const { key, name, actionType, actionUrl, configText } = action
+    const testKey = testKeyOf(action)
     const { onRemovePress, onConfigChange } = this.rowHandlers()
 
     return (
-      <View style={styles.actionCard} testID={`aiActionCard-${key}`}>
-        <View style={styles.cardHeader} testID={`aiActionHeader-${key}`}>
+      <View style={styles.actionCard} testID={`aiActionCard-${testKey}`}>
+        <View style={styles.cardHeader} testID={`aiActionHeader-${testKey}`}>
           <AppText style={styles.cardTitle}>{_("Action Details")}</AppText>
           <Pressable
             aria-label={_("Remove")}
             onPress={onRemovePress}
             role="button"
             style={styles.removeButton}
-            testID={`removeAiActionButton-${key}`}
+            testID={`removeAiActionButton-${testKey}`}
           >
             <PelvaneUtilsIcon color={dangerIconColor} name="delete" size={18} />
           </Pressable>
@@ -96,14 +99,14 @@ class AiActionCard extends ShapeComponent<AiActionCardProps> {
           label={_("Action Name")}
           name={actionFieldName(key, "name")}
           placeholder={_("e.g. Forward Call")}
-          testID={`aiActionNameInput-${key}`}
+          testID={`aiActionNameInput-${testKey}`}
         />
         <FormTextInput
           defaultValue={actionType}
           label={_("Action Type")}
           name={actionFieldName(key, "type")}
           placeholder={_("e.g. telephony")}
-          testID={`aiActionTypeInput-${key}`}
+          testID={`aiActionTypeInput-${testKey}`}
         />
         <FormTextInput
           autoCapitalize="none"
@@ -113,9 +116,9 @@ class AiActionCard extends ShapeComponent<AiActionCardProps> {
           label={_("Action URL")}
           name={actionFieldName(key, "url")}
           placeholder={_(exampleActionUrl)}
-          testID={`aiActionUrlInput-${key}`}
+          testID={`aiActionUrlInput-${testKey}`}
         />
-        <View style={styles.configSection} testID={`aiActionConfigSection-${key}`}>
+        <View style={styles.configSection} testID={`aiActionConfigSection-${testKey}`}>
           <AppText style={styles.label}>{_("Configuration (JSON or text)")}</AppText>
           <TextInput
             aria-label={_("Configuration (JSON or text)")}
@@ -127,7 +130,7 @@ class AiActionCard extends ShapeComponent<AiActionCardProps> {
             placeholder={_('e.g. {"destination": "+1 (555) 000-1111"}')}
             placeholderTextColor={placeholderColor}
             style={styles.configInput}
-            testID={`aiActionConfigInput-${key}`}
+            testID={`aiActionConfigInput-${testKey}`}
           />
         </View>
         {this.renderParameters()}
@@ -137,28 +140,30 @@ class AiActionCard extends ShapeComponent<AiActionCardProps> {
 
   renderParameters() {
     const { _ } = this
-    const { key, parameters } = this.p.action
+    const { action } = this.p
+    const testKey = testKeyOf(action)
+    const { parameters } = action
 
     return (
-      <View style={styles.parametersSection} testID={`aiActionParametersSection-${key}`}>
-        <View style={styles.cardHeader} testID={`aiActionParametersHeader-${key}`}>
+      <View style={styles.parametersSection} testID={`aiActionParametersSection-${testKey}`}>
+        <View style={styles.cardHeader} testID={`aiActionParametersHeader-${testKey}`}>
           <AppText style={styles.cardTitle}>{_("Action Parameters")}</AppText>
           <Pressable
             onPress={this.rowHandlers().onAddParameterPress}
             role="button"
             style={styles.addButton}
-            testID={`addAiActionParameterButton-${key}`}
+            testID={`addAiActionParameterButton-${testKey}`}
           >
             <PelvaneUtilsIcon color={brandIconColor} name="add" size={18} />
             <AppText style={styles.addButtonLabel}>{_("Add Parameter")}</AppText>
           </Pressable>
         </View>
         {parameters.length === 0 ? (
-          <View style={styles.emptyBox} testID={`aiActionEmptyParameters-${key}`}>
+          <View style={styles.emptyBox} testID={`aiActionEmptyParameters-${testKey}`}>
             <AppText style={styles.emptyText}>{_("No parameters defined yet.")}</AppText>
           </View>
         ) : (
-          <View style={styles.list} testID={`aiActionParametersList-${key}`}>
+          <View style={styles.list} testID={`aiActionParametersList-${testKey}`}>
             {parameters.map((parameter) => this.renderParameter(parameter))}
           </View>
         )}
@@ -166,10 +171,12 @@ class AiActionCard extends ShapeComponent<AiActionCardProps> {
     )
   }
 
-  renderParameter({ key: parameterKey, name, keyName, valueType, description }: ParameterRow) {
+  renderParameter(parameter: ParameterRow) {
     const { _ } = this
-    const { key } = this.p.action
-    const ids = `${key}-${parameterKey}`
+    const { key: parameterKey, name, keyName, valueType, description } = parameter
+    const { action } = this.p
+    const { key } = action
+    const ids = `${testKeyOf(action)}-${testKeyOf(parameter)}`
 
     return (
       <View key={parameterKey} style={styles.parameterCard} testID={`aiActionParameterCard-${ids}`}>

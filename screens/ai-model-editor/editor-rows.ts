@@ -1,8 +1,10 @@
 import type { RecordId } from "@/foundation/records"
 import { idOf, isRecord, recordsOf, textOf } from "@/foundation/reply-fields"
+import { uniqueKeys } from "@/foundation/unique-keys"
 
 // The editor's working copy of one action parameter; its texts are only the start values of its fields.
 export interface ParameterRow {
+  // Unique among its action's parameters; names the row's form fields.
   key: string
   id: RecordId | undefined
   name: string
@@ -12,6 +14,7 @@ export interface ParameterRow {
 }
 
 export interface ActionRow {
+  // Unique among the actions; names the row's form fields.
   key: string
   id: RecordId | undefined
   name: string
@@ -36,28 +39,29 @@ export interface LoadedRows {
 type ActionField = "name" | "type" | "url" | "config"
 type ParameterField = "name" | "key" | "type" | "description"
 
+// Keys may hold any character; with the separator and the escape mark escaped inside each key, a field name
+// splits back into one action key, parameter key and field only, so no two rows can share a field.
+function escapedKey(key: string): string {
+  return key.replace(/[%-]/g, (mark) => (mark === "%" ? "%25" : "%2D"))
+}
+
 export function actionFieldName(actionKey: string, field: ActionField): string {
-  return `action-${actionKey}-${field}`
+  return `action-${escapedKey(actionKey)}-${field}`
 }
 
 export function parameterFieldName(actionKey: string, parameterKey: string, field: ParameterField): string {
-  return `action-${actionKey}-param-${parameterKey}-${field}`
+  return `action-${escapedKey(actionKey)}-param-${escapedKey(parameterKey)}-${field}`
 }
 
-// A row's key names its form fields, so no two rows of one list may share one: a row keeps its id as text,
-// unless an earlier row holds that key already (11 and 11, 7 and "7") or it has no id; then it takes a key of
-// its place in the list.
-function uniqueRowKeys(ids: readonly (RecordId | undefined)[]): string[] {
-  const taken = new Set<string>()
+// Test identifiers carry the id as text, or the key of an added row; ids that repeat give repeated identifiers.
+export function testKeyOf(row: ActionRow | ParameterRow): string {
+  return row.id === undefined ? row.key : String(row.id)
+}
 
-  return ids.map((id, index) => {
-    let key = id === undefined || taken.has(String(id)) ? `loaded-${index}` : String(id)
-
-    for (let attempt = 2; taken.has(key); attempt += 1) key = `loaded-${index}-${attempt}`
-    taken.add(key)
-
-    return key
-  })
+// Loaded rows are keyed as `uniqueKeys` gives them (ids compared as text, so 7 and "7" repeat); an added row's
+// key "new-<n>" begins like none of them, so it never meets a loaded row's.
+function addedRowKey(seed: number): string {
+  return `new-${seed}`
 }
 
 interface KeyedRecord {
@@ -70,7 +74,7 @@ interface KeyedRecord {
 function keyedRecordsOf(list: unknown): KeyedRecord[] {
   const records = recordsOf(list)
   const ids = records.map((record) => idOf(record.id))
-  const keys = uniqueRowKeys(ids)
+  const keys = uniqueKeys(ids.map((id) => (id === undefined ? undefined : String(id))))
 
   return records.map((record, index) => ({ record, id: ids[index], key: keys[index] }))
 }
@@ -132,7 +136,7 @@ export interface RowsState {
 export function withAddedAction({ actions, actionKeySeed }: RowsState): Partial<RowsState> {
   const seed = actionKeySeed + 1
   const row: ActionRow = {
-    key: `new-${seed}`,
+    key: addedRowKey(seed),
     id: undefined,
     name: "",
     actionType: "",
@@ -150,7 +154,14 @@ export function withoutAction({ actions }: RowsState, actionKey: string): Partia
 
 export function withAddedParameter({ actions, parameterKeySeed }: RowsState, actionKey: string): Partial<RowsState> {
   const seed = parameterKeySeed + 1
-  const row: ParameterRow = { key: `new-${seed}`, id: undefined, name: "", keyName: "", valueType: "", description: "" }
+  const row: ParameterRow = {
+    key: addedRowKey(seed),
+    id: undefined,
+    name: "",
+    keyName: "",
+    valueType: "",
+    description: "",
+  }
 
   return {
     actions: actions.map((action) =>

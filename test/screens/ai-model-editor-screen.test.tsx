@@ -256,6 +256,40 @@ describe("a phone-number list with hostile rows", () => {
 })
 
 describe("the rows", () => {
+  const parameter = (id: number | string, name: string) => ({
+    id,
+    name,
+    keyName: `${name}_key`,
+    valueType: "text",
+    description: `${name} described`,
+  })
+  const action = (id: number | string, name: string, parameters: ReturnType<typeof parameter>[] = []) => ({
+    id,
+    name,
+    actionType: `${name}-type`,
+    actionUrl: `https://hooks.example.test/${name}`,
+    config: { name },
+    parameters,
+  })
+  const agentWith = (actions: ReturnType<typeof action>[]) => ({ id: 3, name: "Front desk", prompt: "", actions })
+
+  // A save sends no parameter ids.
+  const asSaved = (actions: { parameters: { id: unknown }[] }[]) =>
+    actions.map(({ parameters, ...rest }) => ({
+      ...rest,
+      parameters: parameters.map(({ id: _id, ...fields }) => fields),
+    }))
+
+  const sentActions = () => (postedBodies("/ai-models/3/update")[0] as { actions: object[] }).actions
+
+  async function untouchedSaveOf(agent: ReturnType<typeof agentWith>) {
+    await renderEditor("3", editing(agent))
+    backend.post.mockResolvedValue(ok({ aiModel: agent }))
+    await pressAndSettle("saveAiModelButton")
+
+    return sentActions()
+  }
+
   it("gives two quick presses on Add Action two rows with different keys", async () => {
     await renderEditor("new", { "/admin/phone-numbers": ok({ phoneNumbers: [] }) })
 
@@ -281,43 +315,85 @@ describe("the rows", () => {
   })
 
   it("sends a loaded agent whose actions and parameters repeat an id, saved untouched, as it was loaded", async () => {
-    const parameter = (id: number | string, name: string) => ({
-      id,
-      name,
-      keyName: `${name}_key`,
-      valueType: "text",
-      description: `${name} described`,
-    })
-    const action = (id: number | string, name: string, parameters: ReturnType<typeof parameter>[] = []) => ({
-      id,
-      name,
-      actionType: `${name}-type`,
-      actionUrl: `https://hooks.example.test/${name}`,
-      config: { name },
-      parameters,
-    })
-    const repeating = {
-      id: 3,
-      name: "Front desk",
-      prompt: "",
-      actions: [
-        action(11, "first", [parameter(7, "to"), parameter("7", "from")]),
-        action(11, "second"),
-        action("11", "third"),
-      ],
-    }
+    const repeating = agentWith([
+      action(11, "first", [parameter(7, "to"), parameter("7", "from")]),
+      action(11, "second"),
+      action("11", "third"),
+    ])
 
-    await renderEditor("3", editing(repeating))
-    backend.post.mockResolvedValue(ok({ aiModel: repeating }))
+    expect(await untouchedSaveOf(repeating)).toEqual(asSaved(repeating.actions))
+  })
+
+  // Each row's fields start from its own values; rows whose field names met would send another row's values.
+  it.each([
+    [
+      "an action and its parameter spelling a later action's id",
+      [action("a", "ActA", [parameter("b", "ParB")]), action("a-param-b", "ActAB")],
+    ],
+    [
+      "numbers spelling a later action's id",
+      [action(1, "ActOne", [parameter(2, "ParTwo")]), action("1-param-2", "ActOneTwo")],
+    ],
+    [
+      "a repeated id beside ids spelt as keys of places and kept keys",
+      [
+        action(7, "first"),
+        action(7, "second"),
+        action("loaded-1", "third"),
+        action("place:1", "fourth"),
+        action("key:7", "fifth"),
+      ],
+    ],
+    [
+      "repeated parameter ids beside parameter ids spelt as keys of places and kept keys",
+      [
+        action(7, "only", [
+          parameter(5, "first"),
+          parameter(5, "second"),
+          parameter("loaded-1", "third"),
+          parameter("place:1", "fourth"),
+          parameter("key:5", "fifth"),
+        ]),
+      ],
+    ],
+    [
+      "a repeated parameter id whose place a later action's id spells with the parameter marker",
+      [
+        action(7, "Act", [parameter(5, "first"), parameter(5, "second")]),
+        action("7-param-loaded-1", "ActSpelt"),
+        action("key:7-param-place:1", "ActSpeltAgain"),
+      ],
+    ],
+    [
+      "ids holding escape marks",
+      [action("a%2Db", "ActEscaped", [parameter("c", "ParC")]), action("a-b", "ActDash", [parameter("c", "ParD")])],
+    ],
+  ])("sends, saved untouched, each row's own values for %s", async (_case, actions) => {
+    const agent = agentWith(actions)
+
+    expect(await untouchedSaveOf(agent)).toEqual(asSaved(agent.actions))
+  })
+
+  it("keeps loaded rows with the ids of added rows apart from the rows added beside them", async () => {
+    const agent = agentWith([action("new-1", "Loaded", [parameter("new-1", "loaded")]), action("new-2", "Other")])
+    const last = (testID: string) => screen.getAllByTestId(testID).at(-1)!
+
+    await renderEditor("3", editing(agent))
+    press("addAiActionButton")
+    fireEvent.press(last("addAiActionParameterButton-new-1"))
+    fireEvent.changeText(last("aiActionNameInput-new-1"), "Added")
+    fireEvent.changeText(last("aiActionTypeInput-new-1"), "Added-type")
+    fireEvent.changeText(last("aiActionUrlInput-new-1"), "https://hooks.example.test/Added")
+    fireEvent.changeText(last("aiActionParameterNameInput-new-1-new-1"), "added")
+    fireEvent.changeText(last("aiActionParameterKeyInput-new-1-new-1"), "added_key")
+    fireEvent.changeText(last("aiActionParameterTypeInput-new-1-new-1"), "text")
+    fireEvent.changeText(last("aiActionParameterDescriptionInput-new-1-new-1"), "added described")
+    backend.post.mockResolvedValue(ok({ aiModel: agent }))
     await pressAndSettle("saveAiModelButton")
 
-    const sent = (postedBodies("/ai-models/3/update")[0] as { actions: object[] }).actions
-    const withoutParameterIds = repeating.actions.map(({ parameters, ...rest }) => ({
-      ...rest,
-      parameters: parameters.map(({ id: _id, ...fields }) => fields),
-    }))
+    const added = { ...action("Added", "Added", [parameter("added", "added")]), id: null, config: null }
 
-    expect(sent).toEqual(withoutParameterIds)
+    expect(sentActions()).toEqual(asSaved([...agent.actions, added]))
   })
 
   it("keeps what was typed into one row when another is removed", async () => {

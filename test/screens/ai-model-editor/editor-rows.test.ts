@@ -1,6 +1,8 @@
 import {
+  actionFieldName,
   configToText,
   loadedRowsOf,
+  parameterFieldName,
   withAddedAction,
   withAddedParameter,
   withoutAction,
@@ -36,7 +38,7 @@ describe("an action's configuration as text", () => {
 })
 
 describe("the rows of a loaded agent", () => {
-  it("key each action and parameter by its id as text and read missing texts as empty", () => {
+  it("key each action and parameter by its id as text, spelt as a kept key, and read missing texts as empty", () => {
     const loaded = loadedRowsOf({
       id: 3,
       name: "Desk",
@@ -47,15 +49,15 @@ describe("the rows of a loaded agent", () => {
       aiModel: { id: 3, name: "Desk", prompt: "" },
       actions: [
         {
-          key: "7",
+          key: "key:7",
           id: 7,
           name: "Forward",
           actionType: "",
           actionUrl: "",
           configText: "",
-          parameters: [{ key: "31", id: 31, name: "To", keyName: "", valueType: "", description: "" }],
+          parameters: [{ key: "key:31", id: 31, name: "To", keyName: "", valueType: "", description: "" }],
         },
-        { key: "x9", id: "x9", name: "", actionType: "", actionUrl: "", configText: "", parameters: [] },
+        { key: "key:x9", id: "x9", name: "", actionType: "", actionUrl: "", configText: "", parameters: [] },
       ],
     })
   })
@@ -66,17 +68,17 @@ describe("the rows of a loaded agent", () => {
     expect(loadedRowsOf(hostile as never)).toEqual({
       aiModel: { id: 1, name: "", prompt: "" },
       actions: [
-        { key: "loaded-0", id: undefined, name: "", actionType: "", actionUrl: "", configText: "", parameters: [] },
+        { key: "place:0", id: undefined, name: "", actionType: "", actionUrl: "", configText: "", parameters: [] },
       ],
     })
   })
 
   // Each row's key names its form fields: two rows with one key would share their fields.
   it.each([
-    ["the same number twice", [11, 11], ["11", "loaded-1"]],
-    ["a number and its text", [7, "7"], ["7", "loaded-1"]],
-    ["an id that reads like a later row's fallback key", [undefined, "loaded-0", 5], ["loaded-0", "loaded-1", "5"]],
-    ["distinct ids", [7, 8, "x9"], ["7", "8", "x9"]],
+    ["the same number twice", [11, 11], ["key:11", "place:1"]],
+    ["a number and its text", [7, "7"], ["key:7", "place:1"]],
+    ["an id that spells the key of a place", [undefined, "place:0", 5], ["place:0", "key:place:0", "key:5"]],
+    ["distinct ids", [7, 8, "x9"], ["key:7", "key:8", "key:x9"]],
   ])("key actions and parameters with %s apart, and keep a first id's own key", (_case, ids, keys) => {
     const loaded = loadedRowsOf({
       id: 3,
@@ -90,6 +92,24 @@ describe("the rows of a loaded agent", () => {
 
   it.each([undefined, null, "agent", [1]])("are none for a reply whose agent is %j", (aiModel) => {
     expect(loadedRowsOf(aiModel as never)).toBeUndefined()
+  })
+})
+
+describe("the field names of rows", () => {
+  // Keys that hold the separators, the parameter marker and the escape marks of the names.
+  const keys = ["a", "b", "a-param-b", "a-param-b-name", "b-name", "-", "%", "%2D", "", "key:a-param-key:b", "new-1"]
+  const actionFields = ["name", "type", "url", "config"] as const
+  const parameterFields = ["name", "key", "type", "description"] as const
+
+  it("never give two fields of different rows one name, whatever the keys hold", () => {
+    const names = keys.flatMap((actionKey) => [
+      ...actionFields.map((field) => actionFieldName(actionKey, field)),
+      ...keys.flatMap((parameterKey) =>
+        parameterFields.map((field) => parameterFieldName(actionKey, parameterKey, field)),
+      ),
+    ])
+
+    expect(new Set(names).size).toBe(names.length)
   })
 })
 

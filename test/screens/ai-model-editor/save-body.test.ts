@@ -1,16 +1,16 @@
 import type { FormValue } from "@/components/form"
 import { _ } from "@/localisation/i18n"
-import type { ActionRow } from "@/screens/ai-model-editor/editor-rows"
+import { actionFieldName, parameterFieldName, type ActionRow } from "@/screens/ai-model-editor/editor-rows"
 import { aiModelSaveBody } from "@/screens/ai-model-editor/save-body"
 
 const loadedForward: ActionRow = {
-  key: "7",
+  key: "key:7",
   id: 7,
   name: "Forward",
   actionType: "telephony",
   actionUrl: "https://hooks.example.test/forward",
   configText: '{\n  "to": "+1"\n}',
-  parameters: [{ key: "31", id: 31, name: "To", keyName: "to", valueType: "text", description: "Where" }],
+  parameters: [{ key: "key:31", id: 31, name: "To", keyName: "to", valueType: "text", description: "Where" }],
 }
 
 const added: ActionRow = {
@@ -33,9 +33,9 @@ const bareWithParameter: ActionRow = {
 // Its parameter is half filled, a problem of its own that an earlier action's problem must come before.
 const halfParameter: ActionRow = {
   ...loadedForward,
-  key: "8",
+  key: "key:8",
   id: 8,
-  parameters: [{ key: "32", id: 32, name: "To", keyName: "", valueType: "", description: "" }],
+  parameters: [{ key: "key:32", id: 32, name: "To", keyName: "", valueType: "", description: "" }],
 }
 
 const loadedAgent = { id: 3, name: "Desk", prompt: "Be kind.\n\n" }
@@ -65,10 +65,14 @@ describe("the save body", () => {
   })
 
   it("takes typed values trimmed and leaves out an added action whose fields are all empty", () => {
-    const result = bodyFor({ name: "  Front  ", "action-7-name": " Transfer \n", "action-7-config": "  [1, 2]" }, [
-      loadedForward,
-      added,
-    ])
+    const result = bodyFor(
+      {
+        name: "  Front  ",
+        [actionFieldName("key:7", "name")]: " Transfer \n",
+        [actionFieldName("key:7", "config")]: "  [1, 2]",
+      },
+      [loadedForward, added],
+    )
 
     expect(result).toMatchObject({ body: { name: "Front", actions: [{ name: "Transfer", config: [1, 2] }] } })
     expect("body" in result && result.body.actions).toHaveLength(1)
@@ -79,14 +83,16 @@ describe("the save body", () => {
     ["a plain text as that text", "  call reception ", "call reception"],
     ["a number loaded from the backend as its text", "7", "7"],
   ])("sends a configuration of %s", (_case, configText, config) => {
-    expect(bodyFor({ "action-7-config": configText })).toMatchObject({ body: { actions: [{ config }] } })
+    expect(bodyFor({ [actionFieldName("key:7", "config")]: configText })).toMatchObject({
+      body: { actions: [{ config }] },
+    })
   })
 
   it("sends an added action with id null", () => {
     const values = {
-      "action-new-1-name": "Book",
-      "action-new-1-type": "calendar",
-      "action-new-1-url": "https://hooks.example.test/book",
+      [actionFieldName("new-1", "name")]: "Book",
+      [actionFieldName("new-1", "type")]: "calendar",
+      [actionFieldName("new-1", "url")]: "https://hooks.example.test/book",
     }
 
     expect(bodyFor(values, [added])).toMatchObject({ body: { actions: [{ id: null, parameters: [] }] } })
@@ -104,25 +110,25 @@ describe("the validation", () => {
     ],
     [
       "a parameter with only its name, before the action's own missing URL",
-      { "action-7-url": "", "action-7-param-31-key": " " },
+      { [actionFieldName("key:7", "url")]: "", [parameterFieldName("key:7", "key:31", "key")]: " " },
       [loadedForward],
       "Please complete all parameter fields for action Forward.",
     ],
     [
       "a filled parameter in an action without name",
-      { "action-new-1-param-new-1-name": "To" },
+      { [parameterFieldName("new-1", "new-1", "name")]: "To" },
       [added],
       "Please complete all parameter fields for action (unnamed action).",
     ],
     [
       "an action with a configuration but no name",
-      { "action-new-1-config": "x" },
+      { [actionFieldName("new-1", "config")]: "x" },
       [added],
       "Please complete the action details for (unnamed action).",
     ],
     [
       "a configuration that begins with { but is no JSON",
-      { "action-7-config": "{ to: 1 }" },
+      { [actionFieldName("key:7", "config")]: "{ to: 1 }" },
       [loadedForward],
       "Invalid JSON in action Forward.",
     ],
@@ -134,25 +140,25 @@ describe("the validation", () => {
     ],
     [
       "an action without a type, before a later action's half-filled parameter",
-      { "action-7-type": "" },
+      { [actionFieldName("key:7", "type")]: "" },
       [loadedForward, halfParameter],
       "Please complete the action details for Forward.",
     ],
     [
       "an action whose URL is blanks, before a later action's half-filled parameter",
-      { "action-7-url": " \n" },
+      { [actionFieldName("key:7", "url")]: " \n" },
       [loadedForward, halfParameter],
       "Please complete the action details for Forward.",
     ],
     [
       "an action with invalid JSON, before a later action's half-filled parameter",
-      { "action-7-config": "[1," },
+      { [actionFieldName("key:7", "config")]: "[1," },
       [loadedForward, halfParameter],
       "Invalid JSON in action Forward.",
     ],
     [
       "the first failing action, not a later one",
-      { "action-7-type": "", "action-new-1-config": "{" },
+      { [actionFieldName("key:7", "type")]: "", [actionFieldName("new-1", "config")]: "{" },
       [loadedForward, added],
       "Please complete the action details for Forward.",
     ],
