@@ -3,6 +3,8 @@ import { randomBytes } from "node:crypto"
 import { connect, type Socket } from "node:net"
 import { setTimeout as sleep } from "node:timers/promises"
 
+import { startLocalBackend } from "@/local-backend/server"
+
 import { serveLocalBackend } from "./backend-fixture"
 import { send } from "./http-client"
 import {
@@ -63,9 +65,10 @@ function handshakeRequest(cookie?: string, target = "/admin/test-call?phoneNumbe
   return `${lines.join("\r\n")}\r\n\r\n`
 }
 
-function connection(): Socket {
-  const { hostname, port } = new URL(local.url)
-  const socket = connect(Number(port), hostname)
+// `allowHalfOpen` keeps this side open after the server has ended its own, as some clients do.
+function connection({ url = local.url, allowHalfOpen = false } = {}): Socket {
+  const { hostname, port } = new URL(url)
+  const socket = connect({ port: Number(port), host: hostname, allowHalfOpen })
 
   // The server may reset a socket it closes with bytes unread; that is this client's own business.
   socket.on("error", () => undefined)
@@ -199,6 +202,45 @@ describe("refused handshakes whose clients reset the connection", () => {
     expect(warnings().mock.calls.length).toBeLessThanOrEqual(100)
     for (const [line] of warnings().mock.calls) expect(String(line)).not.toContain("\n")
     await hangUp(call)
+  })
+})
+
+describe("a refused handshake whose client keeps its side open", () => {
+  // Unreferenced, so that the timer outlasting a prompt close holds nothing open.
+  const within = <T>(promise: Promise<T>, ms: number) =>
+    Promise.race([promise, sleep(ms, "timed out", { ref: false })])
+
+  // A socket the server has let go answers the next bytes with a reset; one it still holds takes them in.
+  async function closedByServer(socket: Socket): Promise<boolean> {
+    const closed = new Promise<boolean>((resolve) => socket.once("close", () => resolve(true)))
+
+    for (let probe = 0; probe < 100 && !socket.destroyed; probe += 1) {
+      socket.write("x")
+      await sleep(20)
+    }
+
+    return Promise.race([closed, sleep(100).then(() => false)])
+  }
+
+  it("is closed by the server, and the backend then closes promptly", async () => {
+    // A backend of its own, since closing it is part of the case.
+    const backend = await startLocalBackend({ mode: "test", port: 0 })
+    const socket = connection({ url: backend.url, allowHalfOpen: true })
+    let reply = ""
+
+    try {
+      socket.on("data", (chunk: Buffer) => (reply += chunk.toString("latin1")))
+      socket.write(handshakeRequest())
+      await new Promise((resolve) => socket.once("end", resolve))
+
+      expect(reply).toMatch(/^HTTP\/1\.1 401 /)
+      expect(await closedByServer(socket)).toBe(true)
+      expect(await within(backend.close(), 2000)).toBeUndefined()
+    } finally {
+      // A reset ends the connection even where the server still holds it, so a failed case does not hang here.
+      socket.resetAndDestroy()
+      await backend.close()
+    }
   })
 })
 

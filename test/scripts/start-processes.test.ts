@@ -7,9 +7,12 @@ import { tmpdir } from "node:os"
 import path from "node:path"
 
 interface Started {
-  npm: ChildProcess
+  // What the case spawned, in a process group of its own: npm, or a parent of npm.
+  leader: ChildProcess
   script: number
   children: number[]
+  // Everything printed so far.
+  output(): string
 }
 
 const standIn = path.join(__dirname, "stand-in-start.mjs")
@@ -57,36 +60,47 @@ async function processesBelow(pid: number, count: number): Promise<number[]> {
   }
 }
 
+async function waitUntil(condition: () => boolean): Promise<void> {
+  while (!condition()) await pause(20)
+}
+
+// Past the script's 5 s before it sends SIGKILL to what outlived its SIGTERM.
 async function stillRunningAfterAWhile(pids: number[]): Promise<number[]> {
-  const deadline = Date.now() + 5_000
+  const deadline = Date.now() + 8_000
 
   while (pids.some(isRunning) && Date.now() < deadline) await pause(50)
 
   return pids.filter(isRunning)
 }
 
-// `npm start` as a terminal or a process manager runs it, in a process group of its own.
-function npmStart(): Promise<Started> {
-  const npm = spawn("npm", ["start", "--silent"], {
+function launch(command: string, args: string[], env: Record<string, string> = {}): Promise<Started> {
+  const leader = spawn(command, args, {
     cwd: projectDir,
     detached: true,
     stdio: ["ignore", "pipe", "inherit"],
+    env: { ...process.env, ...env },
   })
 
   return new Promise((resolve, reject) => {
     let output = ""
 
-    npm.on("error", reject)
-    npm.stdout?.setEncoding("utf8")
-    npm.stdout?.on("data", (text: string) => {
+    leader.on("error", reject)
+    leader.stdout?.setEncoding("utf8")
+    leader.stdout?.on("data", (text: string) => {
       output += text
 
       const line = output.split("\n").find((candidate) => candidate.startsWith("{"))
 
-      if (line) resolve({ npm, ...JSON.parse(line) })
+      if (line) resolve({ leader, output: () => output, ...JSON.parse(line) })
     })
   })
 }
+
+// `npm start` as a terminal or a process manager runs it, in a process group of its own.
+const npmStart = (env?: Record<string, string>) => launch("npm", ["start", "--silent"], env)
+
+// A parent that never waits for npm, as some process managers do not: an ended npm stays a zombie below it.
+const npmStartUnreaped = () => launch("sh", ["-c", "npm start --silent & exec sleep 600"])
 
 beforeEach(() => {
   projectDir = mkdtempSync(path.join(tmpdir(), "corvessa-start-"))
@@ -119,7 +133,7 @@ describe("npm start", () => {
     ["Ctrl-C is pressed", "terminal", "SIGINT"],
     ["the backend ends by itself", "backend", "SIGKILL"],
   ] as const)("leaves nothing running when %s", async (_way, target, signal) => {
-    const { npm, script, children } = await npmStart()
+    const { leader: npm, script, children } = await npmStart()
     const npmPid = npm.pid ?? 0
 
     // Once the backend stand-in's own process runs, all do: npm's shell (where it has one), the script and both.
@@ -137,5 +151,38 @@ describe("npm start", () => {
     if (target === "backend") process.kill(backend, signal)
 
     expect(await stillRunningAfterAWhile(all)).toEqual([])
+  })
+
+  it("kills a child that ignores SIGTERM once it has had its time", async () => {
+    const { leader: npm, script, children, output } = await npmStart({ STAND_IN_WEB_APP_IGNORES_SIGTERM: "1" })
+    const npmPid = npm.pid ?? 0
+    const [backend] = await processesBelow(children[0], 1)
+
+    await waitUntil(() => output().includes("The web app ignores SIGTERM."))
+    all = [npmPid, ...(await processesBelow(npmPid, 0))]
+
+    expect(all).toEqual(expect.arrayContaining([script, ...children, backend]))
+
+    process.kill(npmPid, "SIGTERM")
+
+    expect(await stillRunningAfterAWhile(all)).toEqual([])
+  })
+
+  it("leaves nothing running when npm ends and its parent never reaps it", async () => {
+    const { leader, script, children } = await npmStartUnreaped()
+    const leaderPid = leader.pid ?? 0
+    const [npmPid] = await processesBelow(leaderPid, 1)
+    const [backend] = await processesBelow(children[0], 1)
+    const below = await processesBelow(npmPid, 0)
+
+    all = [leaderPid, npmPid, ...below]
+
+    expect(below).toEqual(expect.arrayContaining([script, ...children, backend]))
+
+    // npm ends with nothing passed on, as when the kernel ends it for lack of memory.
+    process.kill(npmPid, "SIGKILL")
+
+    expect(await stillRunningAfterAWhile(below)).toEqual([])
+    expect(processStat(npmPid)?.state).toBe("Z")
   })
 })

@@ -106,6 +106,13 @@ describe("roles", () => {
       reply: { status: "error", errorMessage: ROLE_MESSAGES.adminNotRenamable },
     },
     {
+      case: "refuses a change of letter case alone to",
+      method: "POST",
+      path: "/admin/roles/1/update",
+      body: { name: "Admin" },
+      reply: { status: "error", errorMessage: ROLE_MESSAGES.adminNotRenamable },
+    },
+    {
       case: "accepts its own name, blanks aside, as no change of",
       method: "POST",
       path: "/admin/roles/1/update",
