@@ -1,4 +1,5 @@
 import type { ScriptedReply } from "../local-backend/scripted-replies"
+import { actionRecord, asSaved, parameterRecord } from "../test/support/agent-records"
 import { postsTo } from "./support/backend-posts"
 import { editor, openStudioPage, shownPhoneNumber, waitForEditorForm } from "./support/ai-model-pages"
 import { useBrowserApp } from "./support/fixtures"
@@ -44,29 +45,14 @@ describe("the agent studio with hostile replies", () => {
 
   it("sends each row's own values for an agent whose ids meet, saved untouched", async () => {
     const { page, backend } = app
-    const parameter = (id: number | string, name: string) => ({
-      id,
-      name,
-      keyName: `${name}_key`,
-      valueType: `${name}-type`,
-      description: `${name} described`,
-    })
-    const action = (id: number | string, name: string, parameters: ReturnType<typeof parameter>[] = []) => ({
-      id,
-      name,
-      actionType: `${name}-type`,
-      actionUrl: `https://hooks.example.test/${name}`,
-      config: { name },
-      parameters,
-    })
     const actions = [
-      action("a", "ActA", [parameter("b", "ParB")]),
-      action("a-param-b", "ActAB"),
-      action(1, "ActOne", [parameter(2, "ParTwo"), parameter(2, "ParTwoAgain")]),
-      action("1-param-2", "ActOneTwo"),
-      action(7, "ActSeven"),
-      action("7", "ActSevenText"),
-      action("key:7", "ActKeySeven"),
+      actionRecord("a", "ActA", [parameterRecord("b", "ParB")]),
+      actionRecord("a-param-b", "ActAB"),
+      actionRecord(1, "ActOne", [parameterRecord(2, "ParTwo"), parameterRecord(2, "ParTwoAgain")]),
+      actionRecord("1-param-2", "ActOneTwo"),
+      actionRecord(7, "ActSeven"),
+      actionRecord("7", "ActSevenText"),
+      actionRecord("key:7", "ActKeySeven"),
     ]
     const aiModel = { id: 1, name: "Front desk", prompt: "", actions }
 
@@ -77,13 +63,8 @@ describe("the agent studio with hostile replies", () => {
     await editor(page).getByTestId("saveAiModelButton").click()
     await waitForNotice(page, "success", "AI model saved.")
 
-    const sent = actions.map(({ parameters, ...rest }) => ({
-      ...rest,
-      parameters: parameters.map(({ id: _id, ...fields }) => fields),
-    }))
-
     expect((await postsTo(backend, "/ai-models/1/update")).map((request) => request.body)).toEqual([
-      { name: "Front desk", prompt: "", actions: sent },
+      { name: "Front desk", prompt: "", actions: asSaved(actions) },
     ])
   })
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native"
 import type { AiModel, PhoneNumber, ResponseEnvelope } from "@/foundation/records"
 import AiModelEditorScreen from "@/screens/ai-model-editor-screen"
 import { fakeBackend, resetRouterCalls, routerCalls, watchNotices } from "@/test/screens/account-screen-fixtures"
+import { actionRecord, asSaved, parameterRecord } from "@/test/support/agent-records"
 import { deferred } from "@/test/support/deferred"
 import { renderWithOverlays } from "@/test/support/render-with-overlays"
 
@@ -256,29 +257,7 @@ describe("a phone-number list with hostile rows", () => {
 })
 
 describe("the rows", () => {
-  const parameter = (id: number | string, name: string) => ({
-    id,
-    name,
-    keyName: `${name}_key`,
-    valueType: "text",
-    description: `${name} described`,
-  })
-  const action = (id: number | string, name: string, parameters: ReturnType<typeof parameter>[] = []) => ({
-    id,
-    name,
-    actionType: `${name}-type`,
-    actionUrl: `https://hooks.example.test/${name}`,
-    config: { name },
-    parameters,
-  })
-  const agentWith = (actions: ReturnType<typeof action>[]) => ({ id: 3, name: "Front desk", prompt: "", actions })
-
-  // A save sends no parameter ids.
-  const asSaved = (actions: { parameters: { id: unknown }[] }[]) =>
-    actions.map(({ parameters, ...rest }) => ({
-      ...rest,
-      parameters: parameters.map(({ id: _id, ...fields }) => fields),
-    }))
+  const agentWith = (actions: ReturnType<typeof actionRecord>[]) => ({ id: 3, name: "Front desk", prompt: "", actions })
 
   const sentActions = () => (postedBodies("/ai-models/3/update")[0] as { actions: object[] }).actions
 
@@ -316,9 +295,9 @@ describe("the rows", () => {
 
   it("sends a loaded agent whose actions and parameters repeat an id, saved untouched, as it was loaded", async () => {
     const repeating = agentWith([
-      action(11, "first", [parameter(7, "to"), parameter("7", "from")]),
-      action(11, "second"),
-      action("11", "third"),
+      actionRecord(11, "first", [parameterRecord(7, "to"), parameterRecord("7", "from")]),
+      actionRecord(11, "second"),
+      actionRecord("11", "third"),
     ])
 
     expect(await untouchedSaveOf(repeating)).toEqual(asSaved(repeating.actions))
@@ -328,45 +307,48 @@ describe("the rows", () => {
   it.each([
     [
       "an action and its parameter spelling a later action's id",
-      [action("a", "ActA", [parameter("b", "ParB")]), action("a-param-b", "ActAB")],
+      [actionRecord("a", "ActA", [parameterRecord("b", "ParB")]), actionRecord("a-param-b", "ActAB")],
     ],
     [
       "numbers spelling a later action's id",
-      [action(1, "ActOne", [parameter(2, "ParTwo")]), action("1-param-2", "ActOneTwo")],
+      [actionRecord(1, "ActOne", [parameterRecord(2, "ParTwo")]), actionRecord("1-param-2", "ActOneTwo")],
     ],
     [
       "a repeated id beside ids spelt as keys of places and kept keys",
       [
-        action(7, "first"),
-        action(7, "second"),
-        action("loaded-1", "third"),
-        action("place:1", "fourth"),
-        action("key:7", "fifth"),
+        actionRecord(7, "first"),
+        actionRecord(7, "second"),
+        actionRecord("loaded-1", "third"),
+        actionRecord("place:1", "fourth"),
+        actionRecord("key:7", "fifth"),
       ],
     ],
     [
       "repeated parameter ids beside parameter ids spelt as keys of places and kept keys",
       [
-        action(7, "only", [
-          parameter(5, "first"),
-          parameter(5, "second"),
-          parameter("loaded-1", "third"),
-          parameter("place:1", "fourth"),
-          parameter("key:5", "fifth"),
+        actionRecord(7, "only", [
+          parameterRecord(5, "first"),
+          parameterRecord(5, "second"),
+          parameterRecord("loaded-1", "third"),
+          parameterRecord("place:1", "fourth"),
+          parameterRecord("key:5", "fifth"),
         ]),
       ],
     ],
     [
       "a repeated parameter id whose place a later action's id spells with the parameter marker",
       [
-        action(7, "Act", [parameter(5, "first"), parameter(5, "second")]),
-        action("7-param-loaded-1", "ActSpelt"),
-        action("key:7-param-place:1", "ActSpeltAgain"),
+        actionRecord(7, "Act", [parameterRecord(5, "first"), parameterRecord(5, "second")]),
+        actionRecord("7-param-loaded-1", "ActSpelt"),
+        actionRecord("key:7-param-place:1", "ActSpeltAgain"),
       ],
     ],
     [
       "ids holding escape marks",
-      [action("a%2Db", "ActEscaped", [parameter("c", "ParC")]), action("a-b", "ActDash", [parameter("c", "ParD")])],
+      [
+        actionRecord("a%2Db", "ActEscaped", [parameterRecord("c", "ParC")]),
+        actionRecord("a-b", "ActDash", [parameterRecord("c", "ParD")]),
+      ],
     ],
   ])("sends, saved untouched, each row's own values for %s", async (_case, actions) => {
     const agent = agentWith(actions)
@@ -375,7 +357,10 @@ describe("the rows", () => {
   })
 
   it("keeps loaded rows with the ids of added rows apart from the rows added beside them", async () => {
-    const agent = agentWith([action("new-1", "Loaded", [parameter("new-1", "loaded")]), action("new-2", "Other")])
+    const agent = agentWith([
+      actionRecord("new-1", "Loaded", [parameterRecord("new-1", "loaded")]),
+      actionRecord("new-2", "Other"),
+    ])
     const last = (testID: string) => screen.getAllByTestId(testID).at(-1)!
 
     await renderEditor("3", editing(agent))
@@ -386,12 +371,12 @@ describe("the rows", () => {
     fireEvent.changeText(last("aiActionUrlInput-new-1"), "https://hooks.example.test/Added")
     fireEvent.changeText(last("aiActionParameterNameInput-new-1-new-1"), "added")
     fireEvent.changeText(last("aiActionParameterKeyInput-new-1-new-1"), "added_key")
-    fireEvent.changeText(last("aiActionParameterTypeInput-new-1-new-1"), "text")
+    fireEvent.changeText(last("aiActionParameterTypeInput-new-1-new-1"), "added-type")
     fireEvent.changeText(last("aiActionParameterDescriptionInput-new-1-new-1"), "added described")
     backend.post.mockResolvedValue(ok({ aiModel: agent }))
     await pressAndSettle("saveAiModelButton")
 
-    const added = { ...action("Added", "Added", [parameter("added", "added")]), id: null, config: null }
+    const added = { ...actionRecord("Added", "Added", [parameterRecord("added", "added")]), id: null, config: null }
 
     expect(sentActions()).toEqual(asSaved([...agent.actions, added]))
   })
