@@ -1,6 +1,7 @@
 // Every long list of the app in headless Chromium, each with 100 and with 10,000 records seeded beside the
-// demo data in the same run: the time from navigation until the list's first row shows, and the longest frame
-// while the list scrolls down to its last row. `--no-export` measures dist/ as it is.
+// demo data in the same run: the time from navigation until the list's first row shows, the longest frame
+// while the list scrolls down to its last row, and, with 10,000, the time from a jump to the end (the End key,
+// the scroll bar dragged to its foot) until the last row is in sight. `--no-export` measures dist/ as it is.
 import path from "node:path"
 import { tsImport } from "tsx/esm/api"
 
@@ -9,6 +10,8 @@ import { exportWebBuild, root, TEST_BUILD } from "../web-export.mjs"
 const SIZES = [100, 10_000]
 // Loads of each size; the first of them also scrolls to the last row, which takes most of the run's time.
 const ROUNDS = 3
+// How long a jump to the end may take before the bench gives up on it.
+const JUMP_LIMIT_MS = 30_000
 // A brisk fling: one window's height a frame, about 50,000 layout units a second.
 const VIEWPORT = { width: 1280, height: 900 }
 const SCROLL_STEP = VIEWPORT.height
@@ -74,6 +77,30 @@ function scrollToRow([areaTestID, rowTestID, stepSize]) {
   })
 }
 
+// Jumps the page's scroll area to its foot once, then waits a frame at a time until the last row stands in the
+// window, and returns how long that took, or null past the limit.
+function jumpToRow([areaTestID, rowTestID, limitMs]) {
+  const area = document.querySelector(`[data-testid="${areaTestID}"]`)
+  const start = performance.now()
+
+  area.scrollTop = area.scrollHeight
+
+  return new Promise((resolve) => {
+    // A frame's own time may come before the jump: the clock is read when the frame's work runs.
+    const check = () => {
+      const now = performance.now()
+      const window = area.getBoundingClientRect()
+      const row = document.querySelector(`[data-testid="${rowTestID}"]`)?.getBoundingClientRect()
+
+      if (row && row.bottom > window.top && row.top < window.bottom) resolve(now - start)
+      else if (now - start > limitMs) resolve(null)
+      else requestAnimationFrame(check)
+    }
+
+    requestAnimationFrame(check)
+  })
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b)
 
@@ -93,7 +120,8 @@ async function testRoute(backend, route, body) {
   return envelope
 }
 
-async function measureOnce(browser, appUrl, backend, list, size, scroll) {
+// After the first row: nothing more, a scroll down to the last row, or a jump to the end.
+async function measureOnce(browser, appUrl, backend, list, size, after) {
   await testRoute(backend, "reset", {})
 
   const seeded = await testRoute(backend, "many-records", { kind: list.kind, count: size })
@@ -112,7 +140,10 @@ async function measureOnce(browser, appUrl, backend, list, size, scroll) {
 
     const firstRowMs = Date.now() - start
 
-    if (!scroll) return { firstRowMs }
+    if (after === "jump") {
+      return { firstRowMs, jumpMs: await page.evaluate(jumpToRow, [list.area, list.lastRow(seeded), JUMP_LIMIT_MS]) }
+    }
+    if (after !== "scroll") return { firstRowMs }
 
     const scrollStart = Date.now()
     const gaps = await page.evaluate(scrollToRow, [list.area, list.lastRow(seeded), SCROLL_STEP])
@@ -129,12 +160,14 @@ async function measureList(browser, appUrl, backend, list) {
   // The sizes take turns, so that a slower moment of the machine falls on both.
   for (let round = 0; round < ROUNDS; round += 1) {
     for (const size of SIZES) {
-      figures.get(size).push(await measureOnce(browser, appUrl, backend, list, size, round === 0))
+      figures.get(size).push(await measureOnce(browser, appUrl, backend, list, size, round === 0 ? "scroll" : "none"))
     }
   }
 
-  const firstRow = (size) => median(figures.get(size).map((figure) => figure.firstRowMs))
   const [few, many] = SIZES
+  const { jumpMs } = await measureOnce(browser, appUrl, backend, list, many, "jump")
+
+  const firstRow = (size) => median(figures.get(size).map((figure) => figure.firstRowMs))
 
   console.log(`${list.name}:`)
   for (const size of SIZES) {
@@ -148,6 +181,12 @@ async function measureList(browser, appUrl, backend, list) {
     )
   }
   console.log(`  first row with ${many} over ${few}: ${(firstRow(many) / firstRow(few)).toFixed(2)} times`)
+  console.log(
+    `  jump to the end of ${many}: ` +
+      (jumpMs === null
+        ? `last row not in sight after ${JUMP_LIMIT_MS} ms`
+        : `last row in sight after ${Math.round(jumpMs)} ms`),
+  )
 }
 
 if (!process.argv.includes("--no-export") && !exportWebBuild(TEST_BUILD)) process.exit(1)
@@ -164,7 +203,6 @@ const backend = await startLocalBackend({ mode: "test", port: 0, host: "127.0.0.
 const browser = await launchChromium()
 
 console.log(`Long lists in Chromium at ${VIEWPORT.width}x${VIEWPORT.height}, ${ROUNDS} loads of each size:`)
-console.log("(the list adds rows as it nears its end, so reaching the last of 10,000 takes a while)")
 
 try {
   for (const list of LISTS.filter((candidate) => !only || candidate.kind === only)) {
