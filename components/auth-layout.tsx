@@ -8,6 +8,7 @@ import { AppText } from "@/components/app-text"
 import AuthFrame from "@/components/auth-frame"
 import PelvaneUtilsIcon from "@/components/icon"
 import { nodePropType } from "@/components/node-prop-type"
+import { useI18n, type TranslateFunction } from "@/localisation/i18n"
 
 export interface AuthLayoutProps {
   backButtonTestID?: string
@@ -27,9 +28,10 @@ class AuthLayout extends ShapeComponent<AuthLayoutProps> {
   }
 
   router!: ReturnType<typeof useRouter>
+  _!: TranslateFunction
 
   override setup() {
-    this.setInstance({ router: useRouter() })
+    this.setInstance({ router: useRouter(), _: useI18n() })
   }
 
   // A page opened by its address (the new-password page from a reset e-mail) has no step back: it leads home.
@@ -48,7 +50,13 @@ class AuthLayout extends ShapeComponent<AuthLayoutProps> {
     return (
       <AuthFrame contentStyle={styles.content} testID={testID}>
         <View style={styles.header}>
-          <Pressable onPress={this.tt.onBackPress} style={styles.backButton} testID={backButtonTestID}>
+          <Pressable
+            aria-label={this._("Back")}
+            onPress={this.tt.onBackPress}
+            role="button"
+            style={styles.backButton}
+            testID={backButtonTestID}
+          >
             <PelvaneUtilsIcon color="#0f172a" name="arrow-back-ios-new" size={20} />
           </Pressable>
           <AppText style={styles.title}>{title}</AppText>

@@ -199,7 +199,7 @@ class ComponentsLayout extends ShapeComponent<
         {userMenuTrigger ? (
           userMenuTrigger({ onToggleUserMenu: this.onToggleUserMenu })
         ) : (
-          <Pressable onPress={this.tt.onToggleUserMenu} style={styles.userPill} testID="userMenuButton">
+          <Pressable onPress={this.tt.onToggleUserMenu} role="button" style={styles.userPill} testID="userMenuButton">
             <Image source={avatarSource} style={styles.avatar} />
             <AppText style={styles.userLabel}>{userLabel(user, this._)}</AppText>
           </Pressable>
@@ -209,6 +209,7 @@ class ComponentsLayout extends ShapeComponent<
           anchor={this.s.userMenuAnchor}
           backdropTestID="userMenuBackdrop"
           items={this.userMenuEntries()}
+          label={userLabel(user, this._)}
           minWidth={180}
           name="userMenuPopover"
           offset={8}
@@ -223,7 +224,12 @@ class ComponentsLayout extends ShapeComponent<
   renderBrandMenu(): ReactNode {
     return (
       <View ref={this.brandMenuWrapperRef}>
-        <Pressable onPress={this.tt.onToggleBrandMenu} style={styles.brandTrigger} testID="brandMenuButton">
+        <Pressable
+          onPress={this.tt.onToggleBrandMenu}
+          role="button"
+          style={styles.brandTrigger}
+          testID="brandMenuButton"
+        >
           <View style={styles.brandMark} />
           <AppText style={styles.brandName}>{this._("Corvessa")}</AppText>
         </Pressable>
@@ -232,6 +238,7 @@ class ComponentsLayout extends ShapeComponent<
           anchor={this.s.brandMenuAnchor}
           backdropTestID="brandMenuBackdrop"
           items={this.brandMenuEntries()}
+          label={this._("Corvessa")}
           minWidth={200}
           name="brandMenuPopover"
           offset={8}

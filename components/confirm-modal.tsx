@@ -136,7 +136,14 @@ class ConfirmModal extends ShapeComponent<ConfirmModalProps, object, DefaultKeys
     return (
       <Portal hostName={host} key={`${testIDPrefix}Portal`}>
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-          <Pressable onPress={this.tt.onCancel} style={styles.backdrop} testID={`${testIDPrefix}Backdrop`} />
+          {/* A press beside the card for the pointer; the keyboard and screen readers have the cancel button. */}
+          <Pressable
+            aria-hidden
+            onPress={this.tt.onCancel}
+            style={styles.backdrop}
+            tabIndex={-1}
+            testID={`${testIDPrefix}Backdrop`}
+          />
           <View pointerEvents="box-none" style={size.centre}>
             <View style={confirmModalCardStyle(danger, this.breakpointName)} testID={`${testIDPrefix}Card`}>
               <View style={styles.header}>
@@ -155,13 +162,19 @@ class ConfirmModal extends ShapeComponent<ConfirmModalProps, object, DefaultKeys
                 <Pressable
                   disabled={confirmDisabled}
                   onPress={this.tt.onConfirm}
+                  role="button"
                   style={confirmDisabled ? look.confirmButtonDisabled : look.confirmButton}
                   testID={`${testIDPrefix}ConfirmButton`}
                 >
                   {danger ? <PelvaneUtilsIcon color="#ffffff" name="delete-forever" size={18} /> : null}
                   <AppText style={styles.confirmLabel}>{confirmLabel}</AppText>
                 </Pressable>
-                <Pressable onPress={this.tt.onCancel} style={look.cancelButton} testID={`${testIDPrefix}CancelButton`}>
+                <Pressable
+                  onPress={this.tt.onCancel}
+                  role="button"
+                  style={look.cancelButton}
+                  testID={`${testIDPrefix}CancelButton`}
+                >
                   <AppText style={look.cancelLabel}>{cancelLabel}</AppText>
                 </Pressable>
               </View>

@@ -103,6 +103,7 @@ class FormSelect extends ShapeComponent<FormSelectProps, object, "search" | "hid
         {!hideLabel && <AppText style={this.p.labelStyle ?? styles.label}>{label}</AppText>}
         <ToviSelect
           defaultValue={defaultValue}
+          label={label}
           name={name}
           onChangeValue={this.tt.onChangeValue}
           options={options}

@@ -73,7 +73,16 @@ class PelvaneUtilsIcon extends ShapeComponent<PelvaneUtilsIconProps> {
     const version = versionFor(name, givenVersion)
     const Glyph = fonts[version]
 
-    return <Glyph {...glyphProps} dataSet={this.glyphDataSet(name, version)} name={name} style={this.styleList()} />
+    // A glyph is a private-use character: read aloud it is noise, and a control says in words what it does.
+    return (
+      <Glyph
+        {...glyphProps}
+        aria-hidden
+        dataSet={this.glyphDataSet(name, version)}
+        name={name}
+        style={this.styleList()}
+      />
+    )
   }
 }
 

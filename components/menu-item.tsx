@@ -67,7 +67,7 @@ class MenuItem extends ShapeComponent<MenuItemProps, object, DefaultKeys> {
     }
 
     return (
-      <Pressable onPress={press} style={look.row} testID={testID || undefined}>
+      <Pressable onPress={press} role={href ? "link" : "button"} style={look.row} testID={testID || undefined}>
         {content}
       </Pressable>
     )

@@ -15,6 +15,8 @@ export interface MenuPopoverProps {
   closeOnItemPress?: boolean
   host?: string
   items?: MenuPopoverItem[]
+  // What assistive technology calls the menu: the text of the control that opens it.
+  label?: string
   minWidth?: number
   name?: string
   offset?: number
@@ -67,6 +69,7 @@ class MenuPopover extends ShapeComponent<MenuPopoverProps, MenuPopoverState, Def
         testID: PropTypes.string,
       }).isRequired,
     ),
+    label: PropTypes.string,
     minWidth: PropTypes.number,
     name: PropTypes.string,
     offset: PropTypes.number,
@@ -133,19 +136,27 @@ class MenuPopover extends ShapeComponent<MenuPopoverProps, MenuPopoverState, Def
   }
 
   override render() {
-    const { anchor, backdropTestID, host, items, name, open, popoverTestID } = this.p
+    const { anchor, backdropTestID, host, items, label, name, open, popoverTestID } = this.p
 
     if (!open || !anchor) return null
 
     return (
       <Portal hostName={host} key={name}>
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-          <Pressable onPress={this.tt.onClose} style={StyleSheet.absoluteFill} testID={backdropTestID || undefined} />
-          <View style={this.boxStyle(anchor)} testID={popoverTestID || undefined}>
+          {/* A press beside the menu for the pointer; the keyboard and screen readers close it at its trigger. */}
+          <Pressable
+            aria-hidden
+            onPress={this.tt.onClose}
+            style={StyleSheet.absoluteFill}
+            tabIndex={-1}
+            testID={backdropTestID || undefined}
+          />
+          <View aria-label={label} role="menu" style={this.boxStyle(anchor)} testID={popoverTestID || undefined}>
             {items.map((item) => (
               <Pressable
                 key={item.key}
                 onPress={this.menuItemPressHandler(item.key, item.onPress)}
+                role="menuitem"
                 style={this.menuItemStyle(this.s.hoveredKey === item.key)}
                 testID={item.testID || undefined}
                 {...this.menuItemHandlers(item.key)}

@@ -1,9 +1,11 @@
 import "react-native"
 
-// React Native Web turns `dataSet` into data attributes on the web build.
+// React Native Web turns `dataSet` into data attributes on the web build, and hands on the pressed state of a
+// toggle, which React Native itself does not know.
 declare module "react-native" {
   interface ViewProps {
     dataSet?: Record<string, string>
+    "aria-pressed"?: boolean
   }
   interface TextProps {
     dataSet?: Record<string, string>

@@ -11,6 +11,7 @@ import Form, { type FormObject } from "@/components/form"
 import FormTextInput from "@/components/form-text-input"
 import { textValuesOf } from "@/components/form-text-values"
 import PelvaneUtilsIcon from "@/components/icon"
+import PasswordVisibilityToggle from "@/components/password-visibility-toggle"
 import { submitRequest } from "@/components/submit-request"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
 import { exampleEmailAddress, sampleFirstName, sampleLastName } from "@/localisation/shared-texts"
@@ -183,7 +184,13 @@ class CreateAccountScreen extends ShapeComponent<CreateAccountScreenProps, Creat
           label={_("Password")}
           name="password"
           placeholder={_("Enter password")}
-          rightElement={this.renderToggle(passwordVisible, this.tt.onTogglePasswordVisibility, "passwordToggle")}
+          rightElement={
+            <PasswordVisibilityToggle
+              onPress={this.tt.onTogglePasswordVisibility}
+              testID="passwordToggle"
+              visible={passwordVisible}
+            />
+          }
           secureTextEntry={!passwordVisible}
           testID="passwordInput"
         />
@@ -193,23 +200,17 @@ class CreateAccountScreen extends ShapeComponent<CreateAccountScreenProps, Creat
           label={_("Confirm Password")}
           name="confirmPassword"
           placeholder={_("Repeat your password")}
-          rightElement={this.renderToggle(
-            confirmPasswordVisible,
-            this.tt.onToggleConfirmPasswordVisibility,
-            "confirmPasswordToggle",
-          )}
+          rightElement={
+            <PasswordVisibilityToggle
+              onPress={this.tt.onToggleConfirmPasswordVisibility}
+              testID="confirmPasswordToggle"
+              visible={confirmPasswordVisible}
+            />
+          }
           secureTextEntry={!confirmPasswordVisible}
           testID="confirmPasswordInput"
         />
       </>
-    )
-  }
-
-  renderToggle(visible: boolean, onPress: () => void, testID: string) {
-    return (
-      <Pressable onPress={onPress} style={styles.toggle} testID={testID}>
-        <PelvaneUtilsIcon color="#64748b" name={visible ? "visibility-off" : "visibility"} size={20} />
-      </Pressable>
     )
   }
 
@@ -219,11 +220,11 @@ class CreateAccountScreen extends ShapeComponent<CreateAccountScreenProps, Creat
     return (
       <View style={styles.smallPrint}>
         <AppText style={styles.smallPrintText}>{_("By clicking Create Account, you agree to our")}</AppText>
-        <Pressable onPress={this.tt.onTermsPress} testID="termsLink">
+        <Pressable onPress={this.tt.onTermsPress} role="link" testID="termsLink">
           <AppText style={styles.smallPrintLink}>{_("Terms of Service")}</AppText>
         </Pressable>
         <AppText style={styles.smallPrintText}>{_("and")}</AppText>
-        <Pressable onPress={this.tt.onPrivacyPress} testID="privacyLink">
+        <Pressable onPress={this.tt.onPrivacyPress} role="link" testID="privacyLink">
           <AppText style={styles.smallPrintLink}>{_("Privacy Policy.")}</AppText>
         </Pressable>
       </View>

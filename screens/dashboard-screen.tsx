@@ -47,7 +47,7 @@ class DashboardScreen extends ShapeComponent<DashboardScreenProps> {
           </View>
           <AppText style={styles.bannerDetail}>{_("Monitoring 12 live channels")}</AppText>
         </View>
-        <Pressable onPress={this.tt.onViewMapPress} style={styles.mapButton}>
+        <Pressable onPress={this.tt.onViewMapPress} role="button" style={styles.mapButton}>
           <AppText style={styles.mapButtonLabel}>{_("View Map")}</AppText>
         </Pressable>
       </View>

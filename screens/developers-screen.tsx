@@ -67,12 +67,18 @@ class DevelopersScreen extends ShapeComponent<DevelopersScreenProps> {
             )}
           </AppText>
           <View style={styles.heroButtons}>
-            <Pressable onPress={this.tt.onJoinDiscordPress} style={styles.discordButton} testID="developersJoinDiscord">
+            <Pressable
+              onPress={this.tt.onJoinDiscordPress}
+              role="button"
+              style={styles.discordButton}
+              testID="developersJoinDiscord"
+            >
               <Icon color="#ffffff" name="forum" size={18} />
               <AppText style={styles.discordLabel}>{_("Join our Discord")}</AppText>
             </Pressable>
             <Pressable
               onPress={this.tt.onApiReferencePress}
+              role="button"
               style={styles.referenceButton}
               testID="developersApiReference"
             >

@@ -119,7 +119,7 @@ class ForgotPasswordScreen extends ShapeComponent<ForgotPasswordScreenProps, For
       <View style={styles.mobilePage} testID="forgotPasswordScreen">
         <View style={styles.header}>
           <Link asChild href="/sign-in">
-            <Pressable style={styles.backButton} testID="forgotPasswordBackButton">
+            <Pressable aria-label={_("Back to Sign In")} style={styles.backButton} testID="forgotPasswordBackButton">
               <PelvaneUtilsIcon color="#0f172a" name="arrow-back-ios-new" size={20} />
             </Pressable>
           </Link>

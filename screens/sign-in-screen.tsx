@@ -14,7 +14,7 @@ import AuthStandaloneLayout from "@/components/auth-standalone-layout"
 import { FlashNotifications } from "@/components/flash-notifications"
 import Form, { type FormObject } from "@/components/form"
 import { textValuesOf } from "@/components/form-text-values"
-import PelvaneUtilsIcon from "@/components/icon"
+import PasswordVisibilityToggle from "@/components/password-visibility-toggle"
 import { submitRequest } from "@/components/submit-request"
 import { useBreakpoint, type Breakpoint } from "@/components/use-breakpoint"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
@@ -204,9 +204,7 @@ class SignInScreen extends ShapeComponent<SignInScreenProps, SignInScreenState> 
             name="password"
             placeholder="Enter your password"
             rightElement={
-              <Pressable onPress={this.tt.onTogglePasswordVisibility} style={styles.eyeButton}>
-                <PelvaneUtilsIcon color="#64748b" name={passwordVisible ? "visibility-off" : "visibility"} size={20} />
-              </Pressable>
+              <PasswordVisibilityToggle onPress={this.tt.onTogglePasswordVisibility} visible={passwordVisible} />
             }
             secureTextEntry={!passwordVisible}
             testID="signInPasswordInput"

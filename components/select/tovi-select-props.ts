@@ -46,6 +46,8 @@ export interface ToviSelectProps {
   className?: string
   id?: string | number
   name?: string
+  // What assistive technology calls the select: the label its caller shows beside it.
+  label?: string
   search?: boolean
   debug?: boolean
 }
@@ -99,6 +101,7 @@ export const toviSelectPropTypes = {
   className: PropTypes.string,
   id: PropTypes.any,
   name: PropTypes.string,
+  label: PropTypes.string,
   search: PropTypes.bool.isRequired,
   debug: PropTypes.bool.isRequired,
 }

@@ -598,7 +598,7 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
   }
 
   override render() {
-    const { className, toggleOptions, transparent } = this.p
+    const { className, label, toggleOptions, transparent } = this.p
     const { opened, optionsPlacement, height } = this.s
     const id = String(pelvaneIdForComponent(this))
     const rootDataSet = this.cache(
@@ -619,11 +619,14 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
     return (
       <View dataSet={rootDataSet} style={this.stylingFor("main", {}, [])}>
         <Pressable
+          aria-expanded={opened}
+          aria-label={label}
           dataSet={{ class: "select-container" }}
           onLayout={this.placement.onSelectContainerLayout}
           onPress={this.onSelectClicked}
           onStartShouldSetResponderCapture={this.onSelectTouchStart}
           ref={this.placement.selectContainerRef}
+          role="combobox"
           style={this.stylingFor("selectContainer", frameStyle, [transparent, opened, optionsPlacement, height])}
           testID="select-container"
         >

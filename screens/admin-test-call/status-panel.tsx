@@ -85,7 +85,15 @@ function renderControls({ state, _, onToggleMute, onEndCallPress, onToggleSpeake
 
   return (
     <View style={styles.controls}>
-      <Pressable accessibilityRole="button" onPress={onToggleMute} style={styles.control} testID="adminTestCallMute">
+      {/* The web reads a toggle's pressed state; the phones know no such state and read it as selected. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ selected: isMuted }}
+        aria-pressed={isMuted}
+        onPress={onToggleMute}
+        style={styles.control}
+        testID="adminTestCallMute"
+      >
         <View style={[styles.disc, isMuted ? styles.mutedDisc : null]}>
           <PelvaneUtilsIcon
             name={isMuted ? "mic-off" : "mic"}
@@ -94,7 +102,13 @@ function renderControls({ state, _, onToggleMute, onEndCallPress, onToggleSpeake
         </View>
         <AppText style={styles.controlLabel}>{_("Mute")}</AppText>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={onEndCallPress} style={styles.endDisc} testID="adminTestCallEnd">
+      <Pressable
+        accessibilityRole="button"
+        aria-label={_("End call")}
+        onPress={onEndCallPress}
+        style={styles.endDisc}
+        testID="adminTestCallEnd"
+      >
         <PelvaneUtilsIcon name="call-end" style={styles.endIcon} />
       </Pressable>
       <Pressable

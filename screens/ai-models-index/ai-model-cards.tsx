@@ -67,7 +67,7 @@ export function renderAiModelCard({ aiModel, onViewLogsPress, sizeStyles, _ }: A
         </View>
       </View>
       <View style={styles.foot}>
-        <Pressable onPress={onViewLogsPress} style={styles.footButton}>
+        <Pressable onPress={onViewLogsPress} role="button" style={styles.footButton}>
           <AppText style={styles.viewLogsLabel}>{_("View Logs")}</AppText>
         </Pressable>
         <Link asChild href={editorHrefFor(aiModel.id)}>

@@ -19,14 +19,6 @@ export const createAccountStyles = StyleSheet.create({
   // Without a least width of 0 the browser keeps an input at its own width, and the row overflows.
   halfField: { flex: 1, minWidth: 0, gap: 8 },
   nameRow: { flexDirection: "row", gap: 12 },
-  toggle: {
-    position: "absolute",
-    right: 14,
-    width: 40,
-    height: 40,
-    alignItems: "center",
-    justifyContent: "center",
-  },
   button: {
     height: 54,
     borderRadius: 14,

@@ -34,6 +34,7 @@ function renderLabelledInput({
     <View style={style ?? styles.field}>
       <AppText style={styles.label}>{label}</AppText>
       <TextInput
+        aria-label={label}
         autoCapitalize={keyboardType === "email-address" || secureTextEntry ? "none" : undefined}
         autoCorrect={false}
         keyboardType={keyboardType}
@@ -79,11 +80,17 @@ export function renderPersonalInformationCard(view: ProfileView, sizeStyles: Pro
         <View style={styles.field}>
           <AppText style={styles.label}>{_("Phone Number")}</AppText>
           <View style={styles.phoneRow}>
-            <Pressable style={styles.countryCode} testID="editProfileCountryCodeSelect">
+            <Pressable
+              aria-label={_("Country code")}
+              role="combobox"
+              style={styles.countryCode}
+              testID="editProfileCountryCodeSelect"
+            >
               <AppText style={styles.countryCodeText}>+1</AppText>
               <PelvaneUtilsIcon color="#64748b" name="expand-more" size={16} />
             </Pressable>
             <TextInput
+              aria-label={_("Phone Number")}
               autoCorrect={false}
               keyboardType="phone-pad"
               onChangeText={view.onPhoneNumberChange}

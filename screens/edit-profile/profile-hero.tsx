@@ -18,6 +18,7 @@ export function renderProfileHero(view: ProfileView, sizeStyles: ProfileSizeStyl
       <View style={styles.portrait}>
         <Image source={portraitSource} style={styles.portraitPicture} />
         <Pressable
+          aria-label={_("Change photo")}
           onPress={view.onChangePhotoPress}
           role="button"
           style={styles.cameraButton}

@@ -34,7 +34,7 @@ function renderToggleRow({ title, subtitle, on, onPress, testID }: ToggleRow) {
         <AppText style={styles.toggleTitle}>{title}</AppText>
         <AppText style={styles.toggleSubtitle}>{subtitle}</AppText>
       </View>
-      <ProfileSwitch on={on} onPress={onPress} testID={testID} />
+      <ProfileSwitch label={title} on={on} onPress={onPress} testID={testID} />
     </View>
   )
 }

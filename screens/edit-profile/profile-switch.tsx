@@ -5,6 +5,8 @@ import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { switchStylesFor } from "@/screens/edit-profile/edit-profile-styles"
 
 export interface ProfileSwitchProps {
+  // The title of its row, which names it for assistive technology.
+  label: string
   on: boolean
   onPress: () => void
   testID: string
@@ -13,17 +15,25 @@ export interface ProfileSwitchProps {
 // A pill with a knob: blue with the knob at the right end when on, grey with it at the left end when off.
 class ProfileSwitch extends ShapeComponent<ProfileSwitchProps> {
   static override propTypes = {
+    label: PropTypes.string.isRequired,
     on: PropTypes.bool.isRequired,
     onPress: PropTypes.func.isRequired,
     testID: PropTypes.string.isRequired,
   }
 
   override render() {
-    const { on, onPress, testID } = this.p
+    const { label, on, onPress, testID } = this.p
     const looks = switchStylesFor(on)
 
     return (
-      <Pressable aria-checked={on} onPress={onPress} role="switch" style={looks.track} testID={testID}>
+      <Pressable
+        aria-checked={on}
+        aria-label={label}
+        onPress={onPress}
+        role="switch"
+        style={looks.track}
+        testID={testID}
+      >
         <View style={looks.knob} />
       </Pressable>
     )

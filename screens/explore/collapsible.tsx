@@ -22,7 +22,7 @@ export function Collapsible({ title, children }: CollapsibleProps) {
 
   return (
     <ThemedView>
-      <Pressable onPress={() => setOpen((wasOpen) => !wasOpen)} style={headingStyle}>
+      <Pressable onPress={() => setOpen((wasOpen) => !wasOpen)} role="button" style={headingStyle}>
         <IconSymbol
           color={scheme === "light" ? Colors.light.icon : Colors.dark.icon}
           name="chevron.right"

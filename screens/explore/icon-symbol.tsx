@@ -21,6 +21,7 @@ export interface IconSymbolProps {
   weight?: string
 }
 
+// Drawn straight from the font, so hidden from assistive technology here as the app's icon component hides its own.
 export function IconSymbol({ name, size = 24, color, style }: IconSymbolProps) {
-  return <MaterialIcons color={color} name={glyphs[name]} size={size} style={style} />
+  return <MaterialIcons aria-hidden color={color} name={glyphs[name]} size={size} style={style} />
 }

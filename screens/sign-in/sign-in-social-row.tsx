@@ -27,13 +27,14 @@ class SignInSocialRow extends ShapeComponent<SignInSocialRowProps> {
 
     return (
       <View style={styles.row}>
-        <Pressable onPress={this.p.onGooglePress} style={styles.button}>
+        {/* Named by the provider alone: its badge is a picture of the provider's mark. */}
+        <Pressable aria-label={_("Google")} onPress={this.p.onGooglePress} role="button" style={styles.button}>
           <View style={styles.googleBadge}>
             <AppText style={styles.googleBadgeText}>{_("G")}</AppText>
           </View>
           <AppText style={styles.label}>{_("Google")}</AppText>
         </Pressable>
-        <Pressable onPress={this.p.onApplePress} style={styles.button}>
+        <Pressable aria-label={_("Apple")} onPress={this.p.onApplePress} role="button" style={styles.button}>
           <View style={styles.appleBadge}>
             <AppText style={styles.appleBadgeText}>{_("iOS")}</AppText>
           </View>

@@ -12,14 +12,6 @@ export const signInStyles = StyleSheet.create({
   passwordLabelRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
   passwordLabel: { fontSize: 14, fontWeight: "600", color: "#0f172a" },
   forgotPasswordBelow: { alignSelf: "flex-end" },
-  eyeButton: {
-    position: "absolute",
-    right: 14,
-    width: 40,
-    height: 40,
-    alignItems: "center",
-    justifyContent: "center",
-  },
   signInButton: {
     height: 52,
     borderRadius: 14,

@@ -8,6 +8,7 @@ import { FlashNotifications } from "@/components/flash-notifications"
 import { renderComponentsLayout, type ComponentsLayoutProps } from "@/test/support/render-components-layout"
 import { mockWindowLayouts } from "@/test/support/window-layout"
 import { resetWindowWidth, setWindowWidth } from "@/test/support/window-size"
+import { hiddenToo } from "@/test/support/hidden-elements"
 
 const mockPost = jest.fn()
 
@@ -213,7 +214,7 @@ describe("the user menu", () => {
       left: 540,
     })
 
-    fireEvent.press(screen.getByTestId("userMenuBackdrop"))
+    fireEvent.press(screen.getByTestId("userMenuBackdrop", hiddenToo))
     expect(screen.queryByTestId("userMenuPopover")).toBeNull()
 
     openUserMenu()

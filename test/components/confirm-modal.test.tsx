@@ -9,6 +9,7 @@ import { loadIconFonts } from "@/test/support/icon-fonts"
 import { renderWithOverlays } from "@/test/support/render-with-overlays"
 import { startTouch } from "@/test/support/touch"
 import { resetWindowWidth, setWindowWidth } from "@/test/support/window-size"
+import { hiddenToo } from "@/test/support/hidden-elements"
 
 type ModalProps = ComponentProps<typeof ConfirmModal>
 
@@ -29,7 +30,7 @@ describe("ConfirmModal", () => {
   it("draws nothing while closed, and comes and goes with open", () => {
     const { rerender } = renderWithOverlays(<ConfirmModal title="Delete?" />)
 
-    expect(screen.queryByTestId("confirmModalBackdrop")).toBeNull()
+    expect(screen.queryByTestId("confirmModalBackdrop", hiddenToo)).toBeNull()
     expect(screen.queryByTestId("confirmModalCard")).toBeNull()
 
     rerender(<ConfirmModal open title="Delete?" />)
@@ -43,7 +44,7 @@ describe("ConfirmModal", () => {
     renderWithOverlays(<ConfirmModal open showConfirmInput testIDPrefix="deleteAccount" />)
 
     for (const ending of ["Backdrop", "Card", "Title", "Description", "ConfirmLabel", "ConfirmInput"]) {
-      expect(screen.getByTestId(`deleteAccount${ending}`)).toBeOnTheScreen()
+      expect(screen.getByTestId(`deleteAccount${ending}`, hiddenToo)).toBeOnTheScreen()
     }
     expect(screen.getByTestId("deleteAccountConfirmButton")).toHaveTextContent("Confirm")
     expect(screen.getByTestId("deleteAccountCancelButton")).toHaveTextContent("Cancel")
@@ -57,7 +58,7 @@ describe("ConfirmModal", () => {
     const onConfirm = jest.fn()
 
     renderWithOverlays(<ConfirmModal onCancel={onCancel} onConfirm={onConfirm} open />)
-    fireEvent.press(screen.getByTestId(testID))
+    fireEvent.press(screen.getByTestId(testID, hiddenToo))
 
     expect(onCancel).toHaveBeenCalledTimes(1)
     expect(onConfirm).not.toHaveBeenCalled()
@@ -82,7 +83,7 @@ describe("ConfirmModal", () => {
 
     renderWithOverlays(<ConfirmModal onCancel={onCancel} onConfirm={onConfirm} open {...props} />)
     fireEvent.press(screen.getByTestId("confirmModalConfirmButton"))
-    fireEvent.press(screen.getByTestId("confirmModalBackdrop"))
+    fireEvent.press(screen.getByTestId("confirmModalBackdrop", hiddenToo))
 
     expect(onConfirm).not.toHaveBeenCalled()
     expect(onCancel).toHaveBeenCalledTimes(1)

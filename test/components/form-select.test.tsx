@@ -9,7 +9,7 @@ import type { ToviSelectState, WindowRect } from "@/components/select/tovi-selec
 import { Config } from "@/localisation/locale-config"
 import { setupTranslations } from "@/localisation/setup-translations"
 import { loadIconFonts } from "@/test/support/icon-fonts"
-import { fruits, pressOption, pressSelect, renderSelect } from "@/test/components/select/select-fixture"
+import { fruits, pressOption, pressSelect, renderSelect, selectFrame } from "@/test/components/select/select-fixture"
 
 beforeAll(async () => {
   setupTranslations()
@@ -96,6 +96,25 @@ describe("what the field shows", () => {
         .map((text) => text.props.children),
     ).toEqual(["Nothing selected"])
   })
+
+  it.each([
+    ["drawn", false],
+    ["hidden", true],
+  ])(
+    "reads to assistive technology as a combobox named by its label, %s, that says when it is open",
+    (_, hideLabel) => {
+      renderSelect(<FormSelect hideLabel={hideLabel} label="Zone" name="zone" options={fruits} />)
+
+      const combobox = screen.getByRole("combobox", { name: "Zone" })
+
+      expect(combobox).toBe(selectFrame())
+      expect(combobox).not.toBeExpanded()
+
+      pressSelect()
+
+      expect(screen.getByRole("combobox", { name: "Zone" })).toBeExpanded()
+    },
+  )
 
   it("uses a caller's style parts in place of its own, not merged with them", () => {
     renderSelect(<FormSelect label="Zone" name="zone" options={fruits} selectStyles={{ main: { width: 300 } }} />)

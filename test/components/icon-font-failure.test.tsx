@@ -1,6 +1,7 @@
 import type { ComponentType } from "react"
 
 import type { PelvaneUtilsIconProps } from "@/components/icon"
+import { hiddenToo } from "@/test/support/hidden-elements"
 
 type TestingLibrary = typeof import("@testing-library/react-native/pure")
 
@@ -92,11 +93,11 @@ describe("an icon whose font fails to load", () => {
     const view = library.render(h(Icon, { name: "search", testID: "glyph" }))
 
     await settle()
-    expect(view.queryByTestId("glyph")).toBeNull()
+    expect(view.queryByTestId("glyph", hiddenToo)).toBeNull()
 
     arrive()
     await settle()
 
-    expect(view.getByTestId("glyph").props.dataSet).toEqual({ name: "search", version: "FontAwesome" })
+    expect(view.getByTestId("glyph", hiddenToo).props.dataSet).toEqual({ name: "search", version: "FontAwesome" })
   })
 })

@@ -5,12 +5,13 @@ import MaterialIcons from "@expo/vector-icons/MaterialIcons"
 import { render, screen } from "@testing-library/react-native"
 import path from "node:path"
 import type { ComponentType } from "react"
-import { StyleSheet, type TextStyle } from "react-native"
+import { Pressable, StyleSheet, type TextStyle } from "react-native"
 
 import { AppText } from "@/components/app-text"
 import PelvaneUtilsIcon from "@/components/icon"
 import { iconVersionChooser, iconVersions, type IconVersion } from "@/components/icon-glyph-maps"
 import { drawnGlyphNames, fullIconGlyphs } from "@/scripts/icon-glyphs"
+import { hiddenToo } from "@/test/support/hidden-elements"
 
 const root = path.resolve(__dirname, "../..")
 const fullGlyphs = fullIconGlyphs(root)
@@ -24,7 +25,7 @@ const fullGlyphMaps = {
 afterEach(() => jest.restoreAllMocks())
 
 function glyph(testID = "glyph") {
-  return screen.getByTestId(testID)
+  return screen.getByTestId(testID, hiddenToo)
 }
 
 // The font's glyph lays its own records around the list that the icon hands it.
@@ -164,6 +165,29 @@ describe("what the glyph receives", () => {
     expect(glyph().props).toMatchObject({ accessibilityLabel: "Show" })
     expect(StyleSheet.flatten(glyph().props.style as TextStyle)).toMatchObject({ color: "#123456", fontSize: 22 })
     expect(errors).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, Record<string, unknown>]>([
+    ["nothing of the kind", {}],
+    ["a label of its own", { accessibilityLabel: "Show" }],
+    ["an attempt to show it", { "aria-hidden": false, accessible: true }],
+  ])("is hidden from assistive technology whatever its caller passes: %s", (_case, props) => {
+    render(<PelvaneUtilsIcon name="visibility" testID="glyph" {...props} />)
+
+    expect(screen.queryByTestId("glyph")).toBeNull()
+    expect(glyph().props["aria-hidden"]).toBe(true)
+  })
+
+  it("leaves a control named by its words alone, without the glyph's private-use character", () => {
+    render(
+      <Pressable role="button">
+        <PelvaneUtilsIcon name="add" />
+        <AppText>Add Action</AppText>
+      </Pressable>,
+    )
+
+    expect(screen.getByRole("button", { name: "Add Action" })).toBeTruthy()
+    expect(screen.queryByText(/[\uE000-\uF8FF]/u)).toBeNull()
   })
 
   it("keeps its style list and data attributes while their inputs are unchanged", () => {

@@ -6,13 +6,14 @@ import type { ReactTestInstance } from "react-test-renderer"
 import MenuPopover from "@/components/menu-popover"
 import { renderWithOverlays } from "@/test/support/render-with-overlays"
 import { startTouch } from "@/test/support/touch"
+import { hiddenToo } from "@/test/support/hidden-elements"
 
 type PopoverProps = ComponentProps<typeof MenuPopover>
 
 const anchor = { x: 600, y: 10, width: 120, height: 40 }
 
 function styleOf(testID: string): ViewStyle {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style)
+  return StyleSheet.flatten(screen.getByTestId(testID, hiddenToo).props.style)
 }
 
 // The handler that the row's pressable was given.
@@ -42,7 +43,7 @@ describe("MenuPopover", () => {
   ])("draws nothing, not even the backdrop, while %s", (_state, props) => {
     renderPopover({ items: [{ key: "a", label: "A" }], ...props })
 
-    expect(screen.queryByTestId("backdrop")).toBeNull()
+    expect(screen.queryByTestId("backdrop", hiddenToo)).toBeNull()
     expect(screen.queryByTestId("box")).toBeNull()
   })
 
@@ -64,7 +65,7 @@ describe("MenuPopover", () => {
   it("closes on a press on the backdrop, which claims the touch so that nothing beneath hears of it", () => {
     const onClose = jest.fn()
     const { beneath } = renderPopover({ anchor, onClose, open: true })
-    const backdrop = screen.getByTestId("backdrop")
+    const backdrop = screen.getByTestId("backdrop", hiddenToo)
 
     expect(startTouch(backdrop)).toBe(backdrop)
     expect(styleOf("backdrop")).toMatchObject({ position: "absolute", top: 0, right: 0, bottom: 0, left: 0 })
@@ -73,6 +74,24 @@ describe("MenuPopover", () => {
 
     expect(onClose).toHaveBeenCalledTimes(1)
     expect(beneath).not.toHaveBeenCalled()
+  })
+
+  it("reads to assistive technology as a menu named by its label, of named items, with no backdrop to land on", () => {
+    renderPopover({
+      anchor,
+      items: [
+        { key: "profile", label: "Edit Profile", testID: "profileEntry" },
+        { key: "out", label: "Sign Out", testID: "signOutEntry" },
+      ],
+      label: "Ada",
+      open: true,
+    })
+
+    // The box is no accessibility element of its own (its items are), so it is read directly.
+    expect(screen.getByTestId("box").props).toMatchObject({ role: "menu", "aria-label": "Ada" })
+    expect(screen.getAllByRole("menuitem").map((item) => item.props.testID)).toEqual(["profileEntry", "signOutEntry"])
+    expect(screen.getByRole("menuitem", { name: "Sign Out" })).toBe(screen.getByTestId("signOutEntry"))
+    expect(screen.queryByTestId("backdrop")).toBeNull()
   })
 
   it("closes the menu before running the entry's handler", () => {

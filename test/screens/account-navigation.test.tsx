@@ -6,6 +6,7 @@ import type { ResponseEnvelope, User } from "@/foundation/records"
 import { ServerConnection } from "@/foundation/server-connection"
 import SignInScreen from "@/screens/sign-in-screen"
 import { loadIconFonts } from "@/test/support/icon-fonts"
+import { hiddenToo } from "@/test/support/hidden-elements"
 
 jest.mock("@/foundation/system-test/use-system-test", () => ({
   useSystemTest: jest.fn(() => ({ enabled: false, systemTestBrowserHelper: undefined })),
@@ -69,7 +70,7 @@ describe("the links of the account pages", () => {
   ])("on %s, %s opens %s", async (start, testID, address) => {
     const view = openApp(start)
 
-    fireEvent.press(await screen.findByTestId(testID))
+    fireEvent.press(await screen.findByTestId(testID, hiddenToo))
 
     expect(view.getPathname()).toBe(address)
   })
@@ -133,7 +134,7 @@ describe("the road through the account pages", () => {
     async (testID) => {
       const view = openApp("/modal")
 
-      fireEvent.press(await screen.findByTestId(testID))
+      fireEvent.press(await screen.findByTestId(testID, hiddenToo))
 
       expect(view.getPathname()).toBe("/dashboard")
       expect(await screen.findByTestId("dashboardStandIn")).toBeOnTheScreen()

@@ -236,6 +236,27 @@ describe("the test-call screen for an administrator", () => {
     expect(platform.sockets).toHaveLength(0)
   })
 
+  it.each([
+    ["en", "Mute"],
+    ["de", de.Mute],
+  ])("tells assistive technology in %s whether Mute is pressed, and names the end-call disc", async (locale, mute) => {
+    Config.setLocale(locale)
+    await openCall()
+
+    const muteButton = () => screen.getByRole("button", { name: mute })
+
+    expect(muteButton()).toBe(screen.getByTestId("adminTestCallMute"))
+    expect(muteButton().props["aria-pressed"]).toBe(false)
+    expect(muteButton()).not.toBeSelected()
+
+    fireEvent.press(muteButton())
+
+    expect(muteButton().props["aria-pressed"]).toBe(true)
+    expect(muteButton()).toBeSelected()
+    // It has no dictionary entry: it reads in English in every locale.
+    expect(screen.getByRole("button", { name: "End call" })).toBe(screen.getByTestId("adminTestCallEnd"))
+  })
+
   it("shows its texts in German", async () => {
     Config.setLocale("de")
 

@@ -145,6 +145,31 @@ describe("the page", () => {
     expect(getCurrentUser()).toEqual({ id: 7, email: "ada@example.test" })
   })
 
+  // A field, a switch and the camera are named by their visible label or their English text; a select by its label.
+  it.each<[string, string, string | undefined]>([
+    ["First Name", "editProfileFirstNameInput", undefined],
+    ["Last Name", "editProfileLastNameInput", undefined],
+    ["Email Address", "editProfileEmailInput", undefined],
+    ["Country code", "editProfileCountryCodeSelect", "combobox"],
+    ["Phone Number", "editProfilePhoneNumberInput", undefined],
+    ["Current Password", "editProfileCurrentPasswordInput", undefined],
+    ["New Password", "editProfileNewPasswordInput", undefined],
+    ["Confirm New Password", "editProfileConfirmPasswordInput", undefined],
+    ["Email Alerts", "editProfileEmailAlertsToggle", "switch"],
+    ["SMS Notifications", "editProfileSmsNotificationsToggle", "switch"],
+    ["Timezone", "editProfileTimezoneSelect", "combobox"],
+    ["Interface Language", "editProfileLanguageSelect", "combobox"],
+    ["Change photo", "editProfileChangePhotoButton", "button"],
+  ])("names %s for assistive technology", async (name, testID, role) => {
+    await renderProfile()
+
+    const control = screen.getByLabelText(name, { exact: true })
+    const marked = screen.getByTestId(testID)
+
+    expect(control === marked || within(marked).queryAllByLabelText(name).includes(control)).toBe(true)
+    if (role) expect(control.props.role).toBe(role)
+  })
+
   it("lets the name line follow the typed names, then the user's address", async () => {
     await renderProfile()
 

@@ -6,6 +6,7 @@ import ModalScreen from "@/screens/modal-screen"
 import { fakeBackend, resetRouterCalls, routerCalls } from "@/test/screens/account-screen-fixtures"
 import { loadIconFonts } from "@/test/support/icon-fonts"
 import { renderWithOverlays } from "@/test/support/render-with-overlays"
+import { hiddenToo } from "@/test/support/hidden-elements"
 
 jest.mock("expo-router", () => require("@/test/screens/account-screen-fixtures").expoRouterWithFakeRouter())
 
@@ -50,7 +51,7 @@ describe("the modal page", () => {
     renderWithOverlays(<ModalScreen />)
 
     if (typed !== undefined) fireEvent.changeText(screen.getByTestId("modalRouteConfirmConfirmInput"), typed)
-    fireEvent.press(screen.getByTestId(pressed))
+    fireEvent.press(screen.getByTestId(pressed, hiddenToo))
 
     expect(routerCalls.dismissTo.mock.calls).toEqual([["/dashboard"]])
     expect(backend.post).not.toHaveBeenCalled()

@@ -25,11 +25,6 @@ jest.mock("@/foundation/environment", () => ({
 const ada: User = { id: 7, firstName: "Ada", email: "ada@example.test", roles: [{ id: 1, name: "admin" }] }
 const secret = "s3cret-Passw0rd!"
 
-// The eye button carries no test identifier; it is found by the glyph it shows.
-function eyeButtonShowing(glyph: "visibility" | "visibility-off") {
-  return screen.UNSAFE_root.find((node) => typeof node.type === "string" && node.props.dataSet?.name === glyph)
-}
-
 function typeSignIn(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId("signInEmailInput"), email)
   fireEvent.changeText(screen.getByTestId("signInPasswordInput"), password)
@@ -250,11 +245,12 @@ describe("the screen's log", () => {
 })
 
 describe("the social buttons", () => {
+  // Each reads as a button named by its provider alone, without its badge's letters.
   it.each(["Google", "Apple"])("%s only writes its console line", async (label) => {
     const log = jest.spyOn(console, "log").mockImplementation(() => undefined)
 
     render(<SignInScreen />)
-    await act(async () => fireEvent.press(screen.getByText(label)))
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: label })))
 
     expect(log.mock.calls).toEqual([[`on${label}Press`]])
     expect(backend.post).not.toHaveBeenCalled()
@@ -333,7 +329,7 @@ describe("the two layouts", () => {
 
     typeSignIn("ada@example.test", secret)
     fireEvent.press(screen.getByTestId("signInRememberMeToggle"))
-    fireEvent.press(eyeButtonShowing("visibility"))
+    fireEvent.press(screen.getByRole("button", { name: "Show password" }))
     const emailInput = screen.getByTestId("signInEmailInput")
 
     setWindowWidth(to)
@@ -346,14 +342,15 @@ describe("the two layouts", () => {
 })
 
 describe("the password field", () => {
+  // The eye carries no test identifier: it is found as a person using a screen reader finds it, by what it will do.
   it("is masked until the eye button is pressed, and masked again on the next press", () => {
     render(<SignInScreen />)
     const masked = () => screen.getByTestId("signInPasswordInput").props.secureTextEntry
 
     expect(masked()).toBe(true)
-    fireEvent.press(eyeButtonShowing("visibility"))
+    fireEvent.press(screen.getByRole("button", { name: "Show password" }))
     expect(masked()).toBe(false)
-    fireEvent.press(eyeButtonShowing("visibility-off"))
+    fireEvent.press(screen.getByRole("button", { name: "Hide password" }))
     expect(masked()).toBe(true)
   })
 

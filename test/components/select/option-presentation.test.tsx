@@ -8,6 +8,7 @@ import ToviSelect from "@/components/select/tovi-select"
 import { setupTranslations } from "@/localisation/setup-translations"
 import { loadIconFonts } from "@/test/support/icon-fonts"
 import { fruits, optionsBox, pressSelect, renderSelect } from "./select-fixture"
+import { hiddenToo } from "@/test/support/hidden-elements"
 
 beforeAll(async () => {
   setupTranslations()
@@ -42,7 +43,7 @@ describe("toggle icons", () => {
 
     expect(within(presentationOf(1)).getByTestId("toggle-icon-placeholder")).toBeTruthy()
 
-    const glyph = within(within(presentationOf(2)).getByTestId("toggle-icon")).getByText(/./)
+    const glyph = within(within(presentationOf(2)).getByTestId("toggle-icon")).getByText(/./, hiddenToo)
     expect(glyph.props.dataSet).toEqual({ name: "remove", version: "FontAwesome" })
     expect(presentationOf(2).props.dataSet).toMatchObject({ toggleIcon: "remove", toggleValue: "exclude", value: "2" })
   })

@@ -1,0 +1,80 @@
+import type { Page } from "playwright-core"
+
+import { accessibilityProblems, accessibleMenus } from "./support/accessibility-tree"
+import { APP_ROUTES, type AppRoute } from "./support/app-routes"
+import { DEMO_CUSTOMER } from "./support/demo-accounts"
+import { useBrowserApp } from "./support/fixtures"
+import { openSignedIn } from "./support/page-sign-in"
+import { openRoute } from "./support/route-walk"
+
+const PHONE = { width: 360, height: 780 }
+const DESKTOP = { width: 1280, height: 900 }
+
+// A resize reaches the app through the window's resize event; two frames later its new size class has drawn.
+async function resizeTo(page: Page, size: typeof PHONE): Promise<void> {
+  await page.setViewportSize(size)
+  await page.evaluate(
+    () => new Promise<void>((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn()))),
+  )
+}
+
+// The phone and the desktop layouts hold different controls (the sidebar, the sign-in page's brand panel).
+async function problemsAtBothSizes(page: Page, where: string): Promise<string[]> {
+  const problems: string[] = []
+
+  for (const size of [PHONE, DESKTOP]) {
+    await resizeTo(page, size)
+    problems.push(...(await accessibilityProblems(page)).map((problem) => `${where}, ${size.width} wide: ${problem}`))
+  }
+
+  return problems
+}
+
+describe.each(["en-US", "de-DE"])("what assistive technology reads in %s", (locale) => {
+  const app = useBrowserApp({ locale })
+  const language = locale.slice(0, 2)
+
+  it.each(APP_ROUTES.map((route) => [route.path, route] as const))(
+    "%s reads no icon glyph, gives every control a role and names every field, switch, select, button and link",
+    async (_path, route: AppRoute) => {
+      const { page } = app
+      const { path, reveal } = route
+
+      await page.setViewportSize(PHONE)
+      await openRoute(app, route, locale)
+
+      const problems = await problemsAtBothSizes(page, `${path} in "${language}"`)
+
+      if (reveal) {
+        await reveal(page)
+        problems.push(...(await problemsAtBothSizes(page, `${path} in "${language}", opened`)))
+      }
+
+      expect(problems).toEqual([])
+    },
+  )
+
+  it("reads the brand and user menus as menus of named items", async () => {
+    const { page } = app
+
+    await page.setViewportSize(DESKTOP)
+    await openSignedIn(app, "/dashboard", DEMO_CUSTOMER)
+    await page.getByTestId("dashboardScreen").waitFor()
+
+    await page.getByTestId("brandMenuButton").click()
+    await page.getByTestId("brandMenuPopover").waitFor()
+    const brandMenus = await accessibleMenus(page)
+
+    await page.getByTestId("brandMenuBackdrop").click()
+    await page.getByTestId("userMenuButton").click()
+    await page.getByTestId("userMenuPopover").waitFor()
+    const userMenus = await accessibleMenus(page)
+
+    expect(brandMenus.map((menu) => menu.items)).toContainEqual(
+      language === "de" ? ["Dashboard", "KI-Agenten"] : ["Dashboard", "AI agents"],
+    )
+    // The dashboard words its sign-out entry in its own way.
+    expect(userMenus.map((menu) => menu.items)).toContainEqual(["Edit Profile", "Sign out"])
+    expect([...brandMenus, ...userMenus].filter((menu) => menu.name === "")).toEqual([])
+  })
+})
