@@ -197,6 +197,13 @@ describe("dictionaries", () => {
       "Phone numbers",
       "Sign out",
       "Edit user",
+      // Names that assistive technology reads for controls that show only an icon or a code.
+      "Back",
+      "Change photo",
+      "Country code",
+      "End call",
+      "Hide password",
+      "Show password",
     ]
 
     expect(withoutEntry.filter((text) => text in dictionary)).toEqual([])
