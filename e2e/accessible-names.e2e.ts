@@ -5,18 +5,7 @@ import { APP_ROUTES, type AppRoute } from "./support/app-routes"
 import { DEMO_CUSTOMER } from "./support/demo-accounts"
 import { useBrowserApp } from "./support/fixtures"
 import { openSignedIn } from "./support/page-sign-in"
-import { openRoute } from "./support/route-walk"
-
-const PHONE = { width: 360, height: 780 }
-const DESKTOP = { width: 1280, height: 900 }
-
-// A resize reaches the app through the window's resize event; two frames later its new size class has drawn.
-async function resizeTo(page: Page, size: typeof PHONE): Promise<void> {
-  await page.setViewportSize(size)
-  await page.evaluate(
-    () => new Promise<void>((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn()))),
-  )
-}
+import { DESKTOP, openRoute, PHONE, resizeTo } from "./support/route-walk"
 
 // The phone and the desktop layouts hold different controls (the sidebar, the sign-in page's brand panel).
 async function problemsAtBothSizes(page: Page, where: string): Promise<string[]> {

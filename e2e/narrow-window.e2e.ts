@@ -2,10 +2,8 @@ import type { Page } from "playwright-core"
 
 import { APP_ROUTES, type AppRoute } from "./support/app-routes"
 import { useBrowserApp } from "./support/fixtures"
-import { openRoute } from "./support/route-walk"
+import { openRoute, PHONE } from "./support/route-walk"
 import { brokenTexts } from "./support/text-layout"
-
-const PHONE = { width: 360, height: 780 }
 
 async function layoutProblems(page: Page, where: string): Promise<string[]> {
   await page.evaluate(() => document.fonts.ready)

@@ -1,19 +1,7 @@
-import type { Page } from "playwright-core"
 import { APP_ROUTES } from "./app-routes"
 import { DEVELOPMENT_BUILD } from "./exported-build"
 import { useBrowserApp } from "./fixtures"
-import { openRoute } from "./route-walk"
-
-const PHONE = { width: 360, height: 780 }
-const DESKTOP = { width: 1280, height: 900 }
-
-// A resize reaches the app through the window's resize event; two frames later its new size class has drawn.
-async function resizeTo(page: Page, size: typeof PHONE): Promise<void> {
-  await page.setViewportSize(size)
-  await page.evaluate(
-    () => new Promise<void>((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn()))),
-  )
-}
+import { DESKTOP, openRoute, PHONE, resizeTo } from "./route-walk"
 
 // React and the web renderer report what they find (property types, keys, a style that mixes a shorthand with
 // its longhands) only in a development build, as console errors, on which the harness fails a case. One file

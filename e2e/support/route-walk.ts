@@ -1,7 +1,21 @@
+import type { Page } from "playwright-core"
+
 import type { User } from "../../foundation/records"
 import type { AppRoute } from "./app-routes"
 import type { BrowserApp } from "./fixtures"
 import { openSignedIn } from "./page-sign-in"
+
+// The walks' two window sizes: the narrowest phone the app holds at, and a desktop.
+export const PHONE = { width: 360, height: 780 }
+export const DESKTOP = { width: 1280, height: 900 }
+
+// A resize reaches the app through the window's resize event; two frames later its new size class has drawn.
+export async function resizeTo(page: Page, size: typeof PHONE): Promise<void> {
+  await page.setViewportSize(size)
+  await page.evaluate(
+    () => new Promise<void>((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn()))),
+  )
+}
 
 const customer: User = {
   id: 2,
