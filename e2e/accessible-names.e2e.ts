@@ -5,7 +5,7 @@ import { APP_ROUTES, type AppRoute } from "./support/app-routes"
 import { DEMO_CUSTOMER } from "./support/demo-accounts"
 import { useBrowserApp } from "./support/fixtures"
 import { openSignedIn } from "./support/page-sign-in"
-import { DESKTOP, openRoute, PHONE, resizeTo } from "./support/route-walk"
+import { DESKTOP, PHONE, problemsOnRoute, resizeTo } from "./support/route-walk"
 
 // The phone and the desktop layouts hold different controls (the sidebar, the sign-in page's brand panel).
 async function problemsAtBothSizes(page: Page, where: string): Promise<string[]> {
@@ -26,20 +26,7 @@ describe.each(["en-US", "de-DE"])("what assistive technology reads in %s", (loca
   it.each(APP_ROUTES.map((route) => [route.path, route] as const))(
     "%s reads no icon glyph, gives every control a role and names every field, switch, select, button and link",
     async (_path, route: AppRoute) => {
-      const { page } = app
-      const { path, reveal } = route
-
-      await page.setViewportSize(PHONE)
-      await openRoute(app, route, locale)
-
-      const problems = await problemsAtBothSizes(page, `${path} in "${language}"`)
-
-      if (reveal) {
-        await reveal(page)
-        problems.push(...(await problemsAtBothSizes(page, `${path} in "${language}", opened`)))
-      }
-
-      expect(problems).toEqual([])
+      expect(await problemsOnRoute(app, route, locale, problemsAtBothSizes)).toEqual([])
     },
   )
 

@@ -39,3 +39,27 @@ export async function openRoute(app: BrowserApp, route: AppRoute, locale: string
 
   await ready.filter({ visible: true }).first().waitFor()
 }
+
+// What a check of the page finds on a route opened at phone size, and again with the route's inline forms and
+// prompts open; each problem says where it was found.
+export async function problemsOnRoute(
+  app: BrowserApp,
+  route: AppRoute,
+  locale: string,
+  problemsOf: (page: Page, where: string) => Promise<string[]>,
+): Promise<string[]> {
+  const { page } = app
+  const where = `${route.path} in "${locale.slice(0, 2)}"`
+
+  await page.setViewportSize(PHONE)
+  await openRoute(app, route, locale)
+
+  const problems = await problemsOf(page, where)
+
+  if (route.reveal) {
+    await route.reveal(page)
+    problems.push(...(await problemsOf(page, `${where}, opened`)))
+  }
+
+  return problems
+}
