@@ -1,15 +1,17 @@
 // The first load of "/" beside a bare expo-router app (scripts/bench/bare-app, built the same way): the
 // JavaScript each fetches until its first screen's content shows (gzip level 9), and the first contentful paint
-// and the moment that content shows (medians of interleaved loads in a phone-wide window, pictures from outside
-// addresses refused), each with the ratio of the two; then the waterfall of one load of each, and any module of
-// the signed-in console or the administration among the scripts that "/" loads. `--no-export` measures the
-// builds as they are.
+// and the moment that content shows and its first frame (medians of interleaved loads in a phone-wide window,
+// pictures from outside addresses refused), each with the ratio of the two; then the waterfall of one load of each,
+// any module of the signed-in console or the administration among the scripts that "/" loads, and a page's first
+// visit from the navbar beside a visit again (scripts/bench/page-visits.mjs). `--no-export` measures the builds
+// as they are.
 import { readFileSync } from "node:fs"
 import path from "node:path"
 import { gzipSync } from "node:zlib"
 import { tsImport } from "tsx/esm/api"
 
 import { exportWebBuild, root } from "../web-export.mjs"
+import { measureVisits, PAGE_VISITS } from "./page-visits.mjs"
 
 const LOADS = 7
 const VIEWPORT = { width: 390, height: 844 }
@@ -57,12 +59,14 @@ function firstContentfulPaint() {
   })
 }
 
-// Runs in the page before its scripts: notes when the element with `testID` first enters the page.
+// Runs in the page before its scripts: notes when the element with `testID` first enters the page, and when the
+// first frame that shows it is drawn.
 function noteWhenShown(testID) {
   new MutationObserver((_records, observer) => {
     if (document.querySelector(`[data-testid="${testID}"]`)) {
       window.contentShownAt = performance.now()
       observer.disconnect()
+      requestAnimationFrame(() => (window.contentFramedAt = performance.now()))
     }
   }).observe(document, { childList: true, subtree: true })
 }
@@ -73,24 +77,33 @@ function resourceTimings() {
     .map(({ name, initiatorType, startTime, responseEnd }) => ({ name, initiatorType, startTime, responseEnd }))
 }
 
+// The scripts that the page asked for before its content showed: what it fetches later, once idle, is not part of
+// its first load.
+function scriptsUntilShown(timings, shownAt) {
+  return timings
+    .filter(({ initiatorType, startTime }) => initiatorType === "script" && startTime <= shownAt)
+    .map(({ name }) => new URL(name).pathname)
+}
+
 // One load in a fresh context, so that none profits from another's cache.
 async function loadPage(browser, app) {
   const context = await browser.newContext({ viewport: VIEWPORT })
-  const scripts = []
 
   try {
     const page = await context.newPage()
 
     await page.addInitScript(noteWhenShown, app.contentTestID)
-    page.on("request", (request) => {
-      if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname)
-    })
     await page.goto(app.url)
     await page.getByTestId(app.contentTestID).first().waitFor()
+    await page.waitForFunction(() => window.contentFramedAt !== undefined)
 
-    const shownAt = await page.evaluate(() => window.contentShownAt)
+    const { shownAt, framedAt } = await page.evaluate(() => ({
+      shownAt: window.contentShownAt,
+      framedAt: window.contentFramedAt,
+    }))
+    const scripts = scriptsUntilShown(await page.evaluate(resourceTimings), shownAt)
 
-    return { scripts: [...scripts], shownAt, paint: await page.evaluate(firstContentfulPaint), page, context }
+    return { scripts, shownAt, framedAt, paint: await page.evaluate(firstContentfulPaint), page, context }
   } catch (error) {
     await context.close()
     throw error
@@ -148,19 +161,45 @@ function reportSignedInModules(app, scripts) {
 
 const ratio = (app, bare) => `${(app / bare).toFixed(2)} times`
 
-function reportTimes(title, loads, key) {
-  const medians = new Map()
+// `rows` are a label and its times each; the ratio is the first row's median over the second's.
+function reportTimes(title, rows) {
+  const medians = rows.map(([, times]) => median(times))
 
-  console.log(`${title}, median of ${LOADS} interleaved loads at ${VIEWPORT.width} wide:`)
-  for (const [app, measured] of loads) {
-    const times = measured.map((load) => load[key])
-
-    medians.set(app, median(times))
+  console.log(title)
+  rows.forEach(([label, times], index) => {
     console.log(
-      `  ${app.label}: ${median(times).toFixed(0)} ms (fastest ${Math.min(...times).toFixed(0)}, slowest ${Math.max(...times).toFixed(0)})`,
+      `  ${label}: ${medians[index].toFixed(0)} ms (fastest ${Math.min(...times).toFixed(0)}, slowest ${Math.max(...times).toFixed(0)})`,
+    )
+  })
+  console.log(`  ratio: ${ratio(medians[0], medians[1])}`)
+}
+
+function reportLoadTimes(title, loads, key) {
+  reportTimes(
+    `${title}, median of ${LOADS} interleaved loads at ${VIEWPORT.width} wide:`,
+    [APP, BARE].map((app) => [app.label, loads.get(app).map((load) => load[key])]),
+  )
+}
+
+// Rounds of each visit in turn, so that the machine's load falls on all alike.
+async function reportVisitTimes(browser, session) {
+  const rounds = new Map(PAGE_VISITS.map((visit) => [visit, []]))
+
+  for (let round = 0; round < LOADS; round += 1) {
+    for (const visit of PAGE_VISITS) rounds.get(visit).push(await measureVisits(browser, session, visit))
+  }
+
+  for (const visit of PAGE_VISITS) {
+    const measured = rounds.get(visit)
+
+    reportTimes(
+      `\nFrom the press on the navbar's link to the first frame of the ${visit.label}, median of ${LOADS} rounds:`,
+      [
+        ["first visit", measured.map(({ first }) => first)],
+        ["visit again", measured.map(({ again }) => again)],
+      ],
     )
   }
-  console.log(`  ratio: ${ratio(medians.get(APP), medians.get(BARE))}`)
 }
 
 if (!process.argv.includes("--no-export") && !(exportWebBuild(APP.build) && exportWebBuild(BARE.build))) {
@@ -172,6 +211,7 @@ const { CHROMIUM_FLAGS, findChromium } = await load("e2e/support/chromium.ts")
 const { chromium } = await import("playwright-core")
 const { startLocalBackend } = await load("local-backend/server.ts")
 const { signedInOnlyModules } = await load("e2e/support/signed-in-modules.ts")
+const { DEMO_CUSTOMER } = await load("e2e/support/demo-accounts.ts")
 
 const backend = await startLocalBackend({ mode: "test", port: 0, host: "127.0.0.1" })
 const servers = []
@@ -208,11 +248,13 @@ try {
   console.log(
     `\nJavaScript until the content shows: ${kib(appBytes)} against ${kib(bareBytes)}, ${ratio(appBytes, bareBytes)}`,
   )
-  reportTimes("First contentful paint", loads, "paint")
-  reportTimes("Content shown", loads, "shownAt")
+  reportLoadTimes("First contentful paint", loads, "paint")
+  reportLoadTimes("Content shown", loads, "shownAt")
+  reportLoadTimes("First frame that shows the content", loads, "framedAt")
 
   for (const app of [APP, BARE]) await reportWaterfall(browser, app)
   reportSignedInModules(APP, loads.get(APP)[0].scripts)
+  await reportVisitTimes(browser, { appUrl: APP.url, backendUrl: backend.url, signIn: { ...DEMO_CUSTOMER, rememberMe: false } })
 } finally {
   await browser.close()
   await Promise.all([...servers.map((server) => server.close()), backend.close()])
