@@ -12,9 +12,11 @@ import type { UserPayload } from "@/foundation/records"
 import { events, ServerConnection } from "@/foundation/server-connection"
 import { SystemTestHelpers } from "@/foundation/system-test/system-test-helpers"
 import { useSystemTest } from "@/foundation/system-test/use-system-test"
+import { useRouteCodeFirst } from "@/foundation/use-route-code-first"
 import { FlashNotifications } from "@/components/flash-notifications"
 import LoadingScreen from "@/components/loading-screen"
 import { PortalHost, PortalProvider } from "@/components/portal"
+import RouteCodePrefetch from "@/components/route-code-prefetch"
 import { routeErrorBoundaryLayout } from "@/components/route-error-boundary"
 import { useI18n } from "@/localisation/i18n"
 import { setupTranslations } from "@/localisation/setup-translations"
@@ -59,6 +61,8 @@ export default function RootLayout() {
   const [systemTestCallbacks] = useState(() => createSystemTestCallbacks(logger))
   const { enabled, systemTestBrowserHelper } = useSystemTest(systemTestCallbacks)
   const [currentUserLoaded, setCurrentUserLoaded] = useState(false)
+  // The stack is drawn once the first page's code is here too: a page drawn before its code arrives is held back.
+  const firstPageCodeLoaded = useRouteCodeFirst()
   const systemTestRegistered = !enabled || systemTestBrowserHelper !== undefined
 
   useEffect(() => {
@@ -109,8 +113,8 @@ export default function RootLayout() {
     register()
   }, [systemTestBrowserHelper, currentUserLoaded])
 
-  if (!currentUserLoaded || !systemTestRegistered) {
-    logger.debug(() => ["_layout loading", { currentUserLoaded, systemTestRegistered }])
+  if (!currentUserLoaded || !systemTestRegistered || !firstPageCodeLoaded) {
+    logger.debug(() => ["_layout loading", { currentUserLoaded, systemTestRegistered, firstPageCodeLoaded }])
 
     return (
       <SafeAreaProvider>
@@ -126,6 +130,7 @@ export default function RootLayout() {
           <PortalHost name="base">
             <PortalHost name="appOverlay">
               <MemoisedNotificationsContainer />
+              <RouteCodePrefetch />
               <Stack screenLayout={routeErrorBoundaryLayout} screenOptions={stackScreenOptions}>
                 <Stack.Screen name="(tabs)" options={hiddenHeaderOptions} />
                 <Stack.Screen name="create-account" options={hiddenHeaderOptions} />

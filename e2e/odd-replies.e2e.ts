@@ -1,7 +1,7 @@
 import { useBrowserApp } from "./support/fixtures"
 import { waitForNotice } from "./support/page-notices"
 import { waitForPathname } from "./support/page-pathname"
-import { signInThroughForm } from "./support/page-sign-in"
+import { openSignedIn, signInThroughForm } from "./support/page-sign-in"
 import { addressWithSwitches } from "./support/page-switches"
 import { DEMO_CUSTOMER } from "./support/demo-accounts"
 
@@ -39,8 +39,8 @@ describe("replies with fields of the wrong type", () => {
     const { page, backend } = app
 
     await page.setViewportSize(DESKTOP)
-    await app.open("/edit-profile")
-    await app.helpers.call("setCurrentUser", { id: 2, firstName: "Casey", email: DEMO_CUSTOMER.email, roles: [] })
+    // Signed in before the page opens: the page applies the user's profile when it mounts.
+    await openSignedIn(app, "/edit-profile", DEMO_CUSTOMER)
     await page.getByTestId("editProfileScreen").waitFor()
     await backend.scriptReply({
       method: "POST",

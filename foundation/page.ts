@@ -93,3 +93,32 @@ export function expirePageCookie(name: string, path: string): void {
     // A page that may not touch its cookies has none to expire.
   }
 }
+
+// The paths within this site that the page's links lead to, each once.
+export function linkedPagePaths(): string[] {
+  if (!isBrowser()) return []
+
+  const paths = new Set<string>()
+
+  for (const link of Array.from(document.links)) {
+    const url = new URL(link.href)
+
+    if (url.origin === window.location.origin) paths.add(`${url.pathname}${url.search}`)
+  }
+
+  return [...paths]
+}
+
+// Runs `run` once the browser has nothing more urgent to do (within a second at most; where the browser cannot
+// say, and off the page, after a short delay). Answers the way to cancel it.
+export function whenPageIdle(run: () => void): () => void {
+  if (isBrowser() && typeof window.requestIdleCallback === "function") {
+    const handle = window.requestIdleCallback(run, { timeout: 1000 })
+
+    return () => window.cancelIdleCallback(handle)
+  }
+
+  const handle = setTimeout(run, 200)
+
+  return () => clearTimeout(handle)
+}

@@ -25,6 +25,15 @@ const customer: User = {
   roles: [{ id: 2, name: "customer" }],
 }
 
+// The start-up request names the customer, so that the page mounts signed in: the profile page applies the user's
+// profile only as it mounts.
+async function openAsStoredCustomer(app: BrowserApp, path: string, locale: string): Promise<void> {
+  const user = { ...customer, interfaceLanguage: locale.slice(0, 2) }
+
+  await app.backend.scriptReply({ method: "GET", path: "/current-user", json: { status: "ok", user } })
+  await app.open(path, { systemTest: false })
+}
+
 // Opens a route of the walks as the one who may see it, in the browser's language ("de-DE"), and waits until
 // the page shows its own content.
 export async function openRoute(app: BrowserApp, route: AppRoute, locale: string): Promise<void> {
@@ -32,8 +41,8 @@ export async function openRoute(app: BrowserApp, route: AppRoute, locale: string
   const { path, readyTestID, readyText, signedIn, signInAt } = route
 
   if (signInAt) await openSignedIn(app, path, signInAt)
+  else if (signedIn) await openAsStoredCustomer(app, path, locale)
   else await app.open(path)
-  if (signedIn) await app.helpers.call("setCurrentUser", { ...customer, interfaceLanguage: locale.slice(0, 2) })
 
   const ready = readyTestID ? page.getByTestId(readyTestID) : page.getByText(readyText ?? "", { exact: true })
 

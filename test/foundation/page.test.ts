@@ -1,8 +1,26 @@
 import { Platform } from "react-native"
 
-import { currentPageAddress, isBrowser, isNative, pageCookies, pageQueryParam, tabStorage } from "@/foundation/page"
+import {
+  currentPageAddress,
+  isBrowser,
+  isNative,
+  linkedPagePaths,
+  pageCookies,
+  pageQueryParam,
+  tabStorage,
+  whenPageIdle,
+} from "@/foundation/page"
 
-const pageGlobals = ["location", "document", "sessionStorage"] as const
+const pageGlobals = ["location", "document", "sessionStorage", "requestIdleCallback", "cancelIdleCallback"] as const
+
+// The page's links, as the browser resolves their addresses.
+const pageLinks = [
+  "https://app.example.test/features",
+  "https://app.example.test/pricing?plan=team",
+  "https://app.example.test/features",
+  "https://elsewhere.example.test/features",
+  "mailto:help@example.test",
+].map((href) => ({ href }))
 
 function openPage({ search = "", storage }: { search?: string; storage?: () => Storage | undefined } = {}) {
   const pageStorage = memoryStorage()
@@ -12,6 +30,7 @@ function openPage({ search = "", storage }: { search?: string; storage?: () => S
     configurable: true,
     value: {
       href: `https://app.example.test/sign-in${search}`,
+      origin: "https://app.example.test",
       protocol: "https:",
       hostname: "app.example.test",
       search,
@@ -19,7 +38,7 @@ function openPage({ search = "", storage }: { search?: string; storage?: () => S
   })
   Object.defineProperty(globalThis, "document", {
     configurable: true,
-    value: { cookie: "corvessa_auth=abc; theme=dark" },
+    value: { cookie: "corvessa_auth=abc; theme=dark", links: pageLinks },
   })
   Object.defineProperty(globalThis, "sessionStorage", {
     configurable: true,
@@ -37,6 +56,7 @@ function memoryStorage(): Storage {
 }
 
 afterEach(() => {
+  jest.useRealTimers()
   jest.restoreAllMocks()
   for (const name of pageGlobals) delete (globalThis as Partial<Record<string, unknown>>)[name]
 })
@@ -52,6 +72,7 @@ describe("on the phone", () => {
     expect(pageQueryParam("systemTest")).toBeUndefined()
     expect(tabStorage()).toBeUndefined()
     expect(pageCookies()).toBeUndefined()
+    expect(linkedPagePaths()).toEqual([])
   })
 })
 
@@ -130,5 +151,43 @@ describe("in a browser", () => {
 
     expect(() => storage?.setItem("systemTestEnabled", "true")).not.toThrow()
     expect(storage?.getItem("systemTestEnabled")).toBeNull()
+  })
+
+  it("names the paths within the site that its links lead to, each once", () => {
+    openPage()
+
+    expect(linkedPagePaths()).toEqual(["/features", "/pricing?plan=team"])
+  })
+
+  it("runs a task once the browser is idle, and not once it is cancelled", () => {
+    const idleTasks = new Map<number, () => void>()
+
+    openPage()
+    Object.assign(globalThis, {
+      requestIdleCallback: (task: () => void) => idleTasks.set(idleTasks.size + 1, task).size,
+      cancelIdleCallback: (handle: number) => idleTasks.delete(handle),
+    })
+    const kept = jest.fn()
+    const cancelled = jest.fn()
+
+    whenPageIdle(kept)
+    whenPageIdle(cancelled)()
+    for (const task of idleTasks.values()) task()
+
+    expect(kept).toHaveBeenCalledTimes(1)
+    expect(cancelled).not.toHaveBeenCalled()
+  })
+
+  it("runs a task after a short delay where the browser cannot tell when it is idle", () => {
+    jest.useFakeTimers()
+    openPage()
+    Object.assign(globalThis, { requestIdleCallback: undefined })
+    const task = jest.fn()
+
+    whenPageIdle(task)
+    expect(task).not.toHaveBeenCalled()
+    jest.advanceTimersByTime(1000)
+
+    expect(task).toHaveBeenCalledTimes(1)
   })
 })

@@ -38,6 +38,8 @@ export function fakePage({ address, storage, native = !address }: FakePageSetup 
     expirePageCookie: (name, path) => {
       if (location) expiredCookies.push(`${name} ${path}`)
     },
+    linkedPagePaths: () => [],
+    whenPageIdle: () => () => {},
   }
 
   return {
