@@ -115,35 +115,25 @@ describe("the phone-number select from the keyboard", () => {
     expect(underPointer).not.toBe(unmarked)
   })
 
-  it("chooses the active option with Enter, closes and gives the focus back to the frame", async () => {
+  it.each([
+    ["Enter", "choosing the active option", SPARE],
+    ["Escape", "without a choice", UNASSIGNED],
+  ])("closes with %s, %s, and gives the focus back to the frame", async (key, _outcome, chosen) => {
     const page = await openEditorAtSelect()
 
     await openWith(page, "Enter")
     await page.keyboard.press("ArrowDown")
     await page.keyboard.press("ArrowDown")
-    await page.keyboard.press("Enter")
+    await page.keyboard.press(key)
     await waitUntilClosed(page)
 
-    await expect(shownPhoneNumber(page)).resolves.toBe(SPARE)
+    await expect(shownPhoneNumber(page)).resolves.toBe(chosen)
     await expectFocusOnFrame(page)
 
     // Open again from the frame where the focus now stands: the choice reads as selected.
     await openWith(page, "Space")
     const [listbox] = await accessibleListboxes(page)
-    expect(listbox.options.filter((option) => option.selected).map((option) => option.name)).toEqual([SPARE])
-  })
-
-  it("closes with Escape without a choice and gives the focus back to the frame", async () => {
-    const page = await openEditorAtSelect()
-
-    await openWith(page, "ArrowDown")
-    await page.keyboard.press("ArrowDown")
-    await page.keyboard.press("ArrowDown")
-    await page.keyboard.press("Escape")
-    await waitUntilClosed(page)
-
-    await expect(shownPhoneNumber(page)).resolves.toBe(UNASSIGNED)
-    await expectFocusOnFrame(page)
+    expect(listbox.options.filter((option) => option.selected).map((option) => option.name)).toEqual([chosen])
   })
 
   it.each([

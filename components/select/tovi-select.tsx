@@ -5,6 +5,7 @@ import {
   StyleSheet,
   TextInput,
   View,
+  type GestureResponderEvent,
   type NativeSyntheticEvent,
   type Role,
   type TextInputKeyPressEventData,
@@ -12,8 +13,8 @@ import {
 
 import { AppText } from "@/components/app-text"
 import Icon from "@/components/icon"
-import { nextActiveOption } from "@/components/select/active-option"
 import { Portal } from "@/components/portal"
+import { nextActiveOption } from "@/components/select/active-option"
 import { dataAttributes } from "@/components/select/data-attributes"
 import { debounce } from "@/components/select/debounce"
 import { anythingDifferent } from "@/components/select/difference"
@@ -390,7 +391,7 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
 
   // Opening and closing
 
-  readonly onSelectClicked = (event: ChoiceEvent) => {
+  readonly onSelectClicked = (event: GestureResponderEvent) => {
     stopEvent(event)
     this.debugLog("onSelectClicked", { opened: this.s.opened })
 
@@ -542,8 +543,8 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
     return `${this.pageIdBase}-listbox`
   }
 
-  optionId(index: number): string {
-    return `${this.pageIdBase}-option-${index}`
+  rowId(index: number): string {
+    return `${this.pageIdBase}-row-${index}`
   }
 
   // Drawing
@@ -578,7 +579,7 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
       <Option
         active={index === this.s.activeOption}
         currentOptionValues={this.getCurrentOptionValues()}
-        id={this.optionId(index)}
+        id={this.rowId(index)}
         key={key}
         onOptionClicked={this.onOptionClicked}
         option={option}
@@ -597,7 +598,7 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
 
       this.iconForOption(header.option)
 
-      const headerId = this.optionId(header.index)
+      const headerId = this.rowId(header.index)
 
       return (
         <View aria-labelledby={headerId} key={header.key} role="group">
@@ -639,7 +640,7 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
       // Reached by opening the select, not by the page's Tab.
       return (
         <TextInput
-          aria-activedescendant={activeOption === undefined ? undefined : this.optionId(activeOption)}
+          aria-activedescendant={activeOption === undefined ? undefined : this.rowId(activeOption)}
           aria-controls={this.listboxId()}
           defaultValue={this.getSearchText()}
           onChangeText={this.onChangeSearchText}

@@ -78,24 +78,24 @@ function groupName(group: ReactTestInstance) {
 
 inEachRenderMode(() => {
   describe("opening from the keyboard", () => {
-    it.each([
-      ["Enter", true],
-      ["Space", true],
-      ["ArrowDown", true],
-      ["ArrowUp", false],
-      ["Escape", false],
-      ["a", false],
-    ])("%s on the closed frame opens it: %s", (key, opens) => {
-      const focused = recordFocus()
+    it.each([["Enter"], ["Space"], ["ArrowDown"]])(
+      "opens with %s on the closed frame, and puts the focus in its search field",
+      (key) => {
+        const focused = recordFocus()
 
-      renderSelect(<ToviSelect label="Fruit" options={fruits} />)
-      const event = pressFrameKey(key === "Space" ? " " : key)
+        renderSelect(<ToviSelect label="Fruit" options={fruits} />)
 
-      expect(queryOptionsBox() !== null).toBe(opens)
-      expect(focused.includes("search-text-input")).toBe(opens)
-      // Space and the arrows would scroll the page besides.
-      expect(event.preventDefault).toHaveBeenCalledTimes(opens ? 1 : 0)
-    })
+        const others = ["ArrowUp", "Escape", "a"].map((other) => pressFrameKey(other))
+
+        expect(queryOptionsBox()).toBeNull()
+        expect(others.filter((event) => event.preventDefault.mock.calls.length > 0)).toEqual([])
+
+        // Space and the arrows would scroll the page besides.
+        expect(pressFrameKey(key === "Space" ? " " : key).preventDefault).toHaveBeenCalled()
+        expect(optionsBox()).toBeTruthy()
+        expect(focused).toEqual(["search-text-input"])
+      },
+    )
 
     it("tells assistive technology which list box the open frame controls", () => {
       renderSelect(<ToviSelect label="Fruit" options={fruits} />)
