@@ -17,12 +17,15 @@ describe("the phone-number select from the keyboard", () => {
     return editor(page).getByRole("combobox", { name: "Phone Number" })
   }
 
+  // Reaches the select's frame as a person at the keyboard does: with Tab from the field before it.
   async function openEditorAtSelect(): Promise<Page> {
     const { page } = app
 
     await openStudioPage(app, "/ai-models/new")
     await waitForEditorForm(page)
-    await frame(page).focus()
+    await editor(page).getByRole("textbox", { name: "Agent Name" }).focus()
+    await page.keyboard.press("Tab")
+    await expect(accessibleFocus(page)).resolves.toMatchObject({ role: "combobox", name: "Phone Number" })
 
     return page
   }
