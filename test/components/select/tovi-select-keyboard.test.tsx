@@ -64,7 +64,8 @@ function hostElements(): ReactTestInstance[] {
   return screen.UNSAFE_root.findAll((node) => typeof node.type === "string")
 }
 
-// Views with a role: the query by role finds only elements that the phone reads as one.
+// Views with a role; the query by role finds only the views that the phone reads as one element, which a list
+// box and a group are not.
 function withRole(role: string, root: ReactTestInstance = screen.UNSAFE_root): ReactTestInstance[] {
   return root.findAll((node) => typeof node.type === "string" && node.props.role === role)
 }
