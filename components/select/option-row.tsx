@@ -1,5 +1,5 @@
 import PropTypes from "prop-types"
-import type { ReactNode } from "react"
+import { createRef, type ReactNode } from "react"
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type ViewStyle } from "react-native"
 
 import { AppText } from "@/components/app-text"
@@ -21,6 +21,10 @@ export const optionPropType = PropTypes.shape({
 
 export interface OptionProps {
   option: SelectOption
+  // Its page id, which the focused field names while the row is the active option.
+  id: string
+  // The option that the arrow keys stand on: marked as the pointer marks a row.
+  active: boolean
   onOptionClicked: (event: GestureResponderEvent, option: SelectOption) => void
   presentOption: (option: SelectOption, mode: PresentationMode) => ReactNode
   currentOptionValues?: readonly OptionValue[]
@@ -30,6 +34,10 @@ export interface OptionProps {
   toggled?: Toggled
 }
 
+interface ScrollableIntoView {
+  scrollIntoView?: (options: { block: "nearest" }) => void
+}
+
 interface OptionState {
   hover: boolean
 }
@@ -37,6 +45,8 @@ interface OptionState {
 class Option extends ShapeComponent<OptionProps, OptionState> {
   static override propTypes = {
     option: optionPropType.isRequired,
+    id: PropTypes.string.isRequired,
+    active: PropTypes.bool.isRequired,
     onOptionClicked: PropTypes.func.isRequired,
     presentOption: PropTypes.func.isRequired,
     currentOptionValues: PropTypes.array,
@@ -44,6 +54,9 @@ class Option extends ShapeComponent<OptionProps, OptionState> {
     selectedHoverBackgroundColor: PropTypes.string,
     toggled: PropTypes.object,
   }
+
+  readonly rowRef = createRef<View>()
+  private shownActive = false
 
   readonly onHoverIn = () => this.setState({ hover: true })
   readonly onHoverOut = () => this.setState({ hover: false })
@@ -53,8 +66,16 @@ class Option extends ShapeComponent<OptionProps, OptionState> {
     this.useStates({ hover: false })
   }
 
+  override componentDidUpdate() {
+    if (this.p.active === this.shownActive) return
+
+    this.shownActive = this.p.active
+    // The box scrolls on the web build: an active row below or above what shows comes into sight.
+    if (this.p.active) (this.rowRef.current as ScrollableIntoView | null)?.scrollIntoView?.({ block: "nearest" })
+  }
+
   rowStyle(disabled: boolean, selected: boolean): ViewStyle {
-    const { hover } = this.s
+    const hover = this.s.hover || this.p.active
     const selectedColor = this.p.selectedBackgroundColor ?? "#cfe1ff"
     const hoverColor = this.p.selectedHoverBackgroundColor ?? "#9bbcfb"
 
@@ -79,18 +100,26 @@ class Option extends ShapeComponent<OptionProps, OptionState> {
     const selected = currentOptionValues.some((value) => looseEqual(value, option.value))
     const disabled = Boolean(option.disabled)
 
+    // Not a stop of the page's Tab: the arrow keys reach the options from the search field.
     return (
       <Pressable
+        accessibilityDisabled={disabled}
+        aria-disabled={disabled}
+        aria-selected={selected}
         dataSet={{
           class: "select-option",
           disabled: String(disabled),
           selected: String(selected),
           value: String(option.value),
         }}
+        id={this.p.id}
         onHoverIn={this.tt.onHoverIn}
         onHoverOut={this.tt.onHoverOut}
         onPress={this.tt.onPress}
+        ref={this.rowRef}
+        role="option"
         style={this.rowStyle(disabled, selected)}
+        tabIndex={-1}
         testID={`select-option-${option.value}`}
       >
         {presentOption(option, "option")}
@@ -101,12 +130,13 @@ class Option extends ShapeComponent<OptionProps, OptionState> {
 
 const OptionComponent = shapeComponent(Option)
 
-class OptionGroup extends ShapeComponent<{ option: SelectOption }> {
-  static override propTypes = { option: optionPropType.isRequired }
+// A group header names the group of the rows after it; it is no row of its own.
+class OptionGroup extends ShapeComponent<{ option: SelectOption; id: string }> {
+  static override propTypes = { option: optionPropType.isRequired, id: PropTypes.string.isRequired }
 
   override render() {
     return (
-      <View dataSet={{ class: "tovi-select--option-group" }} style={styles.group}>
+      <View dataSet={{ class: "tovi-select--option-group" }} id={this.p.id} role="presentation" style={styles.group}>
         <AppText style={styles.groupText}>{this.p.option.text}</AppText>
       </View>
     )

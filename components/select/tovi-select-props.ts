@@ -1,6 +1,6 @@
 import PropTypes from "prop-types"
 import type { ReactNode } from "react"
-import type { GestureResponderEvent } from "react-native"
+import type { GestureResponderEvent, NativeSyntheticEvent, TextInputKeyPressEventData } from "react-native"
 
 import { nodePropType } from "@/components/node-prop-type"
 import type { FormModel } from "@/components/select/form-model"
@@ -9,8 +9,11 @@ import { optionPropType } from "@/components/select/option-row"
 import type { OptionValue, SelectOption, SelectOptions, ToggleOption, Toggled } from "@/components/select/select-option"
 import type { ToviSelectStyles } from "@/components/select/tovi-select-styles"
 
+// What made a choice: a press on an option, or Enter on the active one.
+export type ChoiceEvent = GestureResponderEvent | NativeSyntheticEvent<TextInputKeyPressEventData>
+
 export interface ToviSelectChange {
-  event: GestureResponderEvent
+  event: ChoiceEvent
   options: SelectOption[]
   toggles: Toggled
 }

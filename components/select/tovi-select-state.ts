@@ -217,4 +217,6 @@ export interface ToviSelectState {
   endOfSelectLayout: WindowRect | undefined
   optionsContainerLayout: WindowRect | undefined
   toggled: Toggled
+  // The option that the arrow keys stand on, by its place among `loadedOptions`.
+  activeOption: number | undefined
 }

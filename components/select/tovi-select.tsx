@@ -1,9 +1,20 @@
-import { createRef, type ReactNode } from "react"
-import { Pressable, ScrollView, StyleSheet, TextInput, View, type GestureResponderEvent } from "react-native"
+import { createRef, Fragment, useId, type ReactNode } from "react"
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type GestureResponderEvent,
+  type NativeSyntheticEvent,
+  type Role,
+  type TextInputKeyPressEventData,
+} from "react-native"
 
 import { AppText } from "@/components/app-text"
 import Icon from "@/components/icon"
 import { Portal } from "@/components/portal"
+import { nextActiveOption } from "@/components/select/active-option"
 import { dataAttributes } from "@/components/select/data-attributes"
 import { debounce } from "@/components/select/debounce"
 import { anythingDifferent } from "@/components/select/difference"
@@ -11,6 +22,7 @@ import { readModelAttribute } from "@/components/select/form-model"
 import { pelvaneIdForComponent } from "@/components/select/id-for-component"
 import { iconForOption, presentOption, type PresentationMode } from "@/components/select/option-presentation"
 import { Option, OptionGroup } from "@/components/select/option-row"
+import { optionSections, type ListedOption } from "@/components/select/option-sections"
 import { stopEvent } from "@/components/select/pagination"
 import type { OptionValue, OptionsLoader, SelectOption, Toggled } from "@/components/select/select-option"
 import { ToviSelectConfiguration, type ToviSelectTranslateValues } from "@/components/select/tovi-select-configuration"
@@ -19,6 +31,7 @@ import { ToviSelectPlacement } from "@/components/select/tovi-select-placement"
 import {
   toviSelectDefaultProps,
   toviSelectPropTypes,
+  type ChoiceEvent,
   type ToviSelectDefaultKeys,
   type ToviSelectProps,
 } from "@/components/select/tovi-select-props"
@@ -50,6 +63,14 @@ export type { ToviSelectChange, ToviSelectProps } from "@/components/select/tovi
 
 const searchDebounceMs = 200
 
+type KeyEvent = NativeSyntheticEvent<TextInputKeyPressEventData>
+
+// React Native's role names lack the list box; the web build writes a role as it is given.
+const listboxRole = "listbox" as Role
+
+// The keys that open the closed select, as they open a list box's combobox.
+const openingKeys = new Set(["Enter", " ", "ArrowDown"])
+
 function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null
 }
@@ -59,6 +80,8 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
   static override defaultProps = toviSelectDefaultProps
 
   searchTextValue = ""
+  // The start of the page ids of the box and its rows: the caller's id need not be unique, React's is.
+  pageIdBase = ""
   t: (key: string, values?: ToviSelectTranslateValues) => string = (key) => key
 
   readonly searchTextInputRef = createRef<TextInput>()
@@ -81,6 +104,7 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
     const { options, values } = this.props
 
     this.t = ToviSelectConfiguration.current().getUseTranslate()().t
+    this.pageIdBase = useId()
 
     if (Array.isArray(values) && values.some((value) => !hasValue(value))) {
       throw new Error("ToviSelect: Undefined given as value")
@@ -113,6 +137,7 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
       endOfSelectLayout: undefined,
       optionsContainerLayout: undefined,
       toggled: () => ("toggled" in this.props ? this.props.toggled : this.props.defaultToggled) ?? {},
+      activeOption: undefined,
     })
     usePressOutside(this.placement.optionsContainerRef, this.onPressOutsideOptions)
     this.debugLog("setup", { search: this.p.search })
@@ -210,6 +235,7 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
 
     this.setState(
       {
+        activeOption: undefined,
         loadedOptions: result.options,
         page: pageHolds,
         pageInputValue: String(pageHolds),
@@ -223,6 +249,7 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
   loadOptionsFromArray(options: SelectOption[]): void {
     this.debugLog("loadOptionsFromArray", { searchText: this.getSearchText() })
     this.setState({
+      activeOption: undefined,
       loadedOptions: filterOptions(options, this.getSearchText()),
       page: 1,
       pageInputValue: "1",
@@ -331,7 +358,7 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
     return "toggled" in this.props ? (this.props.toggled ?? {}) : this.s.toggled
   }
 
-  readonly onOptionClicked = (event: GestureResponderEvent, option: SelectOption) => {
+  readonly onOptionClicked = (event: ChoiceEvent, option: SelectOption) => {
     stopEvent(event)
 
     const { multiple, toggleOptions } = this.p
@@ -349,7 +376,13 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
 
     const options = outcome.choice ?? chosen
 
-    if (!multiple) this.closeOptions({ options })
+    // The keys go on where they were: on the frame once the box has closed, else in the search field.
+    if (multiple) {
+      this.focusSearchTextInput()
+    } else {
+      this.closeOptions({ options })
+      this.focusFrame()
+    }
 
     this.p.onChange?.({ event, options, toggles: outcome.toggled })
     this.p.onChangeValue?.(changeValueFor(options, multiple))
@@ -394,6 +427,7 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
         page: 1,
         pageInputFocused: false,
         pageInputValue: "1",
+        activeOption: undefined,
       },
       () => {
         this.searchTextInputRef.current?.clear()
@@ -425,6 +459,7 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
         pageInputValue: "1",
         pageSize: undefined,
         totalCount: undefined,
+        activeOption: undefined,
       },
       () => this.debugLog("closeOptions.done"),
     )
@@ -452,6 +487,66 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
 
   readonly focusSearchTextInput = () => this.searchTextInputRef.current?.focus()
 
+  focusFrame(): void {
+    this.placement.selectContainerRef.current?.focus()
+  }
+
+  // Keys
+
+  readonly onFrameKeyDown = (event: KeyEvent) => {
+    const { key } = event.nativeEvent
+
+    if (this.s.opened) {
+      if (key === "Escape" || key === "Tab") this.onOpenSelectKey(event)
+    } else if (openingKeys.has(key)) {
+      event.preventDefault()
+      this.openOptions()
+    }
+  }
+
+  // While open the search field holds the focus; the active option is only named, so typing goes on there.
+  readonly onOpenSelectKey = (event: KeyEvent) => {
+    const { key } = event.nativeEvent
+
+    if (key === "ArrowDown" || key === "ArrowUp") {
+      event.preventDefault()
+      this.moveActiveOption(key === "ArrowDown" ? 1 : -1)
+    } else if (key === "Enter") {
+      // Also keeps the field from leaving the focus, as a submit would.
+      event.preventDefault()
+      this.chooseActiveOption(event)
+    } else if (key === "Escape") {
+      event.preventDefault()
+      this.closeOptions()
+      this.focusFrame()
+    } else if (key === "Tab") {
+      // The box lies elsewhere in the page: from the frame, the browser's Tab goes on to what follows the select.
+      this.focusFrame()
+      this.closeOptions()
+    }
+  }
+
+  moveActiveOption(step: 1 | -1): void {
+    this.setState((latest) => ({
+      activeOption: nextActiveOption(latest.loadedOptions ?? [], latest.activeOption, step),
+    }))
+  }
+
+  chooseActiveOption(event: KeyEvent): void {
+    const { activeOption, loadedOptions } = this.s
+    const option = activeOption === undefined ? undefined : loadedOptions?.[activeOption]
+
+    if (option) this.onOptionClicked(event, option)
+  }
+
+  listboxId(): string {
+    return `${this.pageIdBase}-listbox`
+  }
+
+  rowId(index: number): string {
+    return `${this.pageIdBase}-row-${index}`
+  }
+
   // Drawing
 
   stylingFor(part: StylePartName, style: PartStyle, dependencies: readonly unknown[]): PartStyle {
@@ -477,23 +572,41 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
     })
   }
 
-  toviSelectOption({ key, loadedOption }: { key: string; loadedOption: SelectOption }): ReactNode {
-    this.iconForOption(loadedOption)
-
-    if (loadedOption.type === "group") return <OptionGroup key={key} option={loadedOption} />
+  toviSelectOption({ key, option, index }: ListedOption): ReactNode {
+    this.iconForOption(option)
 
     return (
       <Option
+        active={index === this.s.activeOption}
         currentOptionValues={this.getCurrentOptionValues()}
+        id={this.rowId(index)}
         key={key}
         onOptionClicked={this.onOptionClicked}
-        option={loadedOption}
+        option={option}
         presentOption={this.presentOption}
         selectedBackgroundColor={this.p.selectedBackgroundColor}
         selectedHoverBackgroundColor={this.p.selectedHoverBackgroundColor}
         toggled={this.getToggled()}
       />
     )
+  }
+
+  // A group header and the rows after it read as a group, named by the header.
+  renderOptionRows(): ReactNode {
+    return optionSections(this.s.loadedOptions ?? []).map(({ header, rows }) => {
+      if (!header) return <Fragment key="ungrouped">{rows.map((row) => this.toviSelectOption(row))}</Fragment>
+
+      this.iconForOption(header.option)
+
+      const headerId = this.rowId(header.index)
+
+      return (
+        <View aria-labelledby={headerId} key={header.key} role="group">
+          <OptionGroup id={headerId} option={header.option} />
+          {rows.map((row) => this.toviSelectOption(row))}
+        </View>
+      )
+    })
   }
 
   renderCurrentOption(option: SelectOption): ReactNode {
@@ -522,13 +635,20 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
 
   renderCurrentSelected(): ReactNode {
     if (this.s.opened) {
+      const { activeOption } = this.s
+
+      // Reached by opening the select, not by the page's Tab.
       return (
         <TextInput
+          aria-activedescendant={activeOption === undefined ? undefined : this.rowId(activeOption)}
+          aria-controls={this.listboxId()}
           defaultValue={this.getSearchText()}
           onChangeText={this.onChangeSearchText}
+          onKeyPress={this.onOpenSelectKey}
           placeholder={this.translate(".search_dot_dot_dot")}
           ref={this.searchTextInputRef}
           style={this.stylingFor("searchTextInput", defaultStyles.searchTextInput, [])}
+          tabIndex={-1}
           testID="search-text-input"
         />
       )
@@ -551,7 +671,7 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
   }
 
   renderOptionsContainer(id: string): ReactNode {
-    const { optionsPortal, noOptionsText } = this.p
+    const { optionsPortal, noOptionsText, label, multiple } = this.p
     const { loadedOptions } = this.s
     const box = (
       <View
@@ -562,9 +682,9 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
         testID="options-container"
       >
         <ScrollView keyboardShouldPersistTaps="handled" style={styles.rows}>
-          {loadedOptions?.map((option) =>
-            this.toviSelectOption({ key: option.key ?? `loaded-option-${option.value}`, loadedOption: option }),
-          )}
+          <View aria-label={label} aria-multiselectable={multiple} id={this.listboxId()} role={listboxRole}>
+            {this.renderOptionRows()}
+          </View>
           {loadedOptions?.length === 0 && (
             <View testID="no-options-container">
               <AppText>{noOptionsText ? noOptionsText() : this.translate(".no_options_found")}</AppText>
@@ -619,9 +739,11 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
     return (
       <View dataSet={rootDataSet} style={this.stylingFor("main", {}, [])}>
         <Pressable
+          aria-controls={opened ? this.listboxId() : undefined}
           aria-expanded={opened}
           aria-label={label}
           dataSet={{ class: "select-container" }}
+          onKeyDown={this.onFrameKeyDown}
           onLayout={this.placement.onSelectContainerLayout}
           onPress={this.onSelectClicked}
           onStartShouldSetResponderCapture={this.onSelectTouchStart}

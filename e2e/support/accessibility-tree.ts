@@ -10,11 +10,40 @@ interface AccessibleNode {
   name: string
   focusable: boolean
   domNodeId: number | undefined
+  // Its states and relations, by name ("selected", "disabled", "focused", "activedescendant", ...).
+  properties: Map<string, PropertyValue>
+}
+
+interface PropertyValue {
+  value?: unknown
+  relatedNodes?: { backendDOMNodeId: number }[]
 }
 
 export interface AccessibleMenu {
   name: string
   items: string[]
+}
+
+export interface AccessibleOption {
+  name: string
+  selected: boolean
+  disabled: boolean
+}
+
+export interface AccessibleListbox {
+  name: string
+  multiselectable: boolean
+  // Its options in page order, those inside its groups too.
+  options: AccessibleOption[]
+  // The names of its groups.
+  groups: string[]
+}
+
+export interface AccessibleFocus {
+  role: string
+  name: string
+  // The name of the option that the focused element names as its active one.
+  activeOption: string | undefined
 }
 
 // Controls that a person operates: each must be named.
@@ -47,15 +76,33 @@ async function withSession<Result>(page: Page, read: (session: CDPSession) => Pr
 async function readTree(session: CDPSession): Promise<AccessibleNode[]> {
   const { nodes } = await session.send("Accessibility.getFullAXTree")
 
-  return nodes.map((node) => ({
-    id: node.nodeId,
-    ignored: node.ignored,
-    parentId: node.parentId,
-    role: textOf(node.role),
-    name: textOf(node.name),
-    focusable: node.properties?.some(({ name, value }) => name === "focusable" && value.value === true) ?? false,
-    domNodeId: node.backendDOMNodeId,
-  }))
+  return nodes.map((node) => {
+    const properties = new Map<string, PropertyValue>(node.properties?.map(({ name, value }) => [name, value]))
+
+    return {
+      id: node.nodeId,
+      ignored: node.ignored,
+      parentId: node.parentId,
+      role: textOf(node.role),
+      name: textOf(node.name),
+      focusable: properties.get("focusable")?.value === true,
+      domNodeId: node.backendDOMNodeId,
+      properties,
+    }
+  })
+}
+
+function isOn(node: AccessibleNode, property: string): boolean {
+  return node.properties.get(property)?.value === true
+}
+
+// The nearest node above `node` with the role, if any.
+function above(byId: Map<string, AccessibleNode>, node: AccessibleNode, role: string): AccessibleNode | undefined {
+  for (let parent = byId.get(node.parentId ?? ""); parent; parent = byId.get(parent.parentId ?? "")) {
+    if (parent.role === role) return parent
+  }
+
+  return undefined
 }
 
 // The test identifier of the nearest element at or above the node, to say where on the page it sits.
@@ -115,21 +162,55 @@ export function accessibleMenus(page: Page): Promise<AccessibleMenu[]> {
   return withSession(page, async (session) => {
     const nodes = await readTree(session)
     const byId = new Map(nodes.map((node) => [node.id, node]))
-    const menuAbove = (node: AccessibleNode): AccessibleNode | undefined => {
-      for (let above = byId.get(node.parentId ?? ""); above; above = byId.get(above.parentId ?? "")) {
-        if (above.role === "menu") return above
-      }
-
-      return undefined
-    }
-
     const shown = nodes.filter((node) => !node.ignored)
 
     return shown
       .filter((node) => node.role === "menu")
       .map((menu) => ({
         name: menu.name,
-        items: shown.filter((node) => node.role === "menuitem" && menuAbove(node) === menu).map((node) => node.name),
+        items: shown
+          .filter((node) => node.role === "menuitem" && above(byId, node, "menu") === menu)
+          .map((node) => node.name),
       }))
+  })
+}
+
+// Every list box on the page that a screen reader reads, with its options and their states.
+export function accessibleListboxes(page: Page): Promise<AccessibleListbox[]> {
+  return withSession(page, async (session) => {
+    const nodes = await readTree(session)
+    const byId = new Map(nodes.map((node) => [node.id, node]))
+    const shown = nodes.filter((node) => !node.ignored)
+    const inside = (listbox: AccessibleNode, role: string) =>
+      shown.filter((node) => node.role === role && above(byId, node, "listbox") === listbox)
+
+    return shown
+      .filter((node) => node.role === "listbox")
+      .map((listbox) => ({
+        name: listbox.name,
+        multiselectable: isOn(listbox, "multiselectable"),
+        options: inside(listbox, "option").map((option) => ({
+          name: option.name,
+          selected: isOn(option, "selected"),
+          disabled: isOn(option, "disabled"),
+        })),
+        groups: inside(listbox, "group").map((group) => group.name),
+      }))
+  })
+}
+
+// What a screen reader says has the focus, and the option that it names as active.
+export function accessibleFocus(page: Page): Promise<AccessibleFocus | undefined> {
+  return withSession(page, async (session) => {
+    const nodes = await readTree(session)
+    // The page itself reads as focused too, before the element inside it that has the focus.
+    const focused = nodes.filter((node) => !node.ignored && isOn(node, "focused")).at(-1)
+
+    if (!focused) return undefined
+
+    const [active] = focused.properties.get("activedescendant")?.relatedNodes ?? []
+    const option = nodes.find((node) => active !== undefined && node.domNodeId === active.backendDOMNodeId)
+
+    return { role: focused.role, name: focused.name, activeOption: option?.name }
   })
 }

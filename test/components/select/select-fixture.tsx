@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native"
 import type { ReactElement, ReactNode } from "react"
+import { TextInput, View } from "react-native"
 import type { ReactTestInstance } from "react-test-renderer"
 
 import OutsidePressContainer from "@/components/outside-press-container"
@@ -74,9 +75,62 @@ export function typeSearch(text: string) {
   fireEvent.changeText(screen.getByTestId("search-text-input"), text)
 }
 
+// Lets the search's debounce run out, under fake timers.
+export function waitForSearch(ms: number) {
+  act(() => jest.advanceTimersByTime(ms))
+}
+
 export const fruits: SelectOption[] = [
   { value: 1, text: "Apple" },
   { value: 2, text: "Banana" },
   { value: 3, text: "Cherry" },
   { value: 4, text: "Pineapple" },
 ]
+
+function keyEvent(key: string) {
+  return { nativeEvent: { key }, preventDefault: jest.fn(), stopPropagation: jest.fn() }
+}
+
+// A key pressed while the closed select's frame has the focus; the event, to see what it let through.
+export function pressFrameKey(key: string, frame: ReactTestInstance = selectFrame()) {
+  const event = keyEvent(key)
+
+  fireEvent(frame, "keyDown", event)
+
+  return event
+}
+
+// A key pressed in the open select's search field, where the focus stands while the box is open.
+export function pressSearchKey(key: string) {
+  const event = keyEvent(key)
+
+  fireEvent(screen.getByTestId("search-text-input"), "keyPress", event)
+
+  return event
+}
+
+// The text of the option that the search field names as its active one, if any.
+export function activeOptionText(): string | undefined {
+  const id = screen.getByTestId("search-text-input").props["aria-activedescendant"]
+
+  if (id === undefined) return undefined
+
+  const [row] = screen.UNSAFE_root.findAll((node) => typeof node.type === "string" && node.props.id === id)
+
+  return String(within(row).getByTestId("option-presentation").props.dataSet.text)
+}
+
+// The test identifiers of the views and fields that take the focus, in order.
+export function recordFocus(): string[] {
+  const focused: string[] = []
+
+  for (const component of [View, TextInput]) {
+    const prototype = (component as unknown as { prototype: { focus: () => void } }).prototype
+
+    jest.spyOn(prototype, "focus").mockImplementation(function (this: { props: { testID?: string } }) {
+      focused.push(this.props.testID ?? "")
+    })
+  }
+
+  return focused
+}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react-native"
+import { fireEvent, screen } from "@testing-library/react-native"
 import { Profiler } from "react"
 
 import type { OptionsLoader, SelectOption } from "@/components/select/select-option"
@@ -6,7 +6,16 @@ import ToviSelect from "@/components/select/tovi-select"
 import { setupTranslations } from "@/localisation/setup-translations"
 import { loadIconFonts } from "@/test/support/icon-fonts"
 import { inEachRenderMode, underStrictMode } from "@/test/support/render-modes"
-import { currentTexts, fruits, pressSelect, renderSelect, rowTexts, settle, typeSearch } from "./select-fixture"
+import {
+  currentTexts,
+  fruits,
+  pressSelect,
+  renderSelect,
+  rowTexts,
+  settle,
+  typeSearch,
+  waitForSearch,
+} from "./select-fixture"
 
 beforeAll(async () => {
   setupTranslations()
@@ -30,10 +39,6 @@ function pagedLoader() {
     options: optionsOfPage(page, page === 10 ? 5 : 10),
     totalCount: 95,
   }))
-}
-
-function waitForSearch(ms: number) {
-  act(() => jest.advanceTimersByTime(ms))
 }
 
 inEachRenderMode(() => {
