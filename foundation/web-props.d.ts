@@ -1,11 +1,15 @@
 import "react-native"
+import type { KeyboardEvent } from "react"
 
 // React Native Web turns `dataSet` into data attributes on the web build, and hands on the pressed state of a
-// toggle, which React Native itself does not know.
+// toggle, the kind of popup a control opens and the keys pressed on an element, which React Native itself does
+// not know.
 declare module "react-native" {
   interface ViewProps {
     dataSet?: Record<string, string>
     "aria-pressed"?: boolean
+    "aria-haspopup"?: "menu"
+    onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void
   }
   interface TextProps {
     dataSet?: Record<string, string>
