@@ -1,6 +1,6 @@
 import { Link, type Href } from "expo-router"
 import PropTypes from "prop-types"
-import type { KeyboardEvent, ReactNode, RefObject } from "react"
+import type { KeyboardEvent, MouseEvent, ReactNode, RefObject } from "react"
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native"
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
@@ -56,6 +56,11 @@ interface HoverHandlers {
 }
 
 const noItems: MenuPopoverItem[] = []
+
+// A press on the backdrop leaves the focus on the menu, which hands it back to its trigger as it closes.
+function keepFocus(event: MouseEvent<HTMLElement>): void {
+  event.preventDefault()
+}
 
 class MenuPopover extends ShapeComponent<MenuPopoverProps, MenuPopoverState, DefaultKeys> {
   static override propTypes = {
@@ -212,6 +217,7 @@ class MenuPopover extends ShapeComponent<MenuPopoverProps, MenuPopoverState, Def
           {/* A press beside the menu for the pointer; the keyboard closes it with Escape or Tab. */}
           <Pressable
             aria-hidden
+            onMouseDown={keepFocus}
             onPress={this.tt.closeToTrigger}
             style={StyleSheet.absoluteFill}
             tabIndex={-1}

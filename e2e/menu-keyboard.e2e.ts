@@ -2,7 +2,7 @@ import type { Page } from "playwright-core"
 
 import { DEMO_ADMIN } from "./support/demo-accounts"
 import { useBrowserApp } from "./support/fixtures"
-import { focusedElement, focusedText, waitForFocusOn } from "./support/page-focus"
+import { focusedElement, focusedText, recordFocus, waitForFocusOn } from "./support/page-focus"
 import { waitForPathname } from "./support/page-pathname"
 import { openSignedIn } from "./support/page-sign-in"
 import { DESKTOP } from "./support/route-walk"
@@ -73,18 +73,21 @@ describe("the brand and user menus from the keyboard", () => {
     expect(reached).toEqual(steps.map(([, entry]) => entry))
   })
 
-  it("follows an entry's address on Enter: the entry is a link to it, and the menu closes", async () => {
-    const page = await openDashboard()
+  it.each(["Enter", "Space"])(
+    "follows an entry's address on %s: the entry is a link to it, and the menu closes",
+    async (key) => {
+      const page = await openDashboard()
 
-    await openFromKeyboard("brandMenuButton")
-    await page.keyboard.press("ArrowDown")
+      await openFromKeyboard("brandMenuButton")
+      await page.keyboard.press("ArrowDown")
 
-    expect(await openMenu().getByRole("menuitem", { name: "AI agents" }).getAttribute("href")).toBe("/ai-models")
+      expect(await openMenu().getByRole("menuitem", { name: "AI agents" }).getAttribute("href")).toBe("/ai-models")
 
-    await page.keyboard.press("Enter")
-    await waitForPathname(page, "/ai-models")
-    await openMenu().waitFor({ state: "detached" })
-  })
+      await page.keyboard.press(key)
+      await waitForPathname(page, "/ai-models")
+      await openMenu().waitFor({ state: "detached" })
+    },
+  )
 
   it.each(["brandMenuButton", "userMenuButton"])(
     "Escape closes the menu of %s and gives the focus back to that button",
@@ -117,13 +120,16 @@ describe("the brand and user menus from the keyboard", () => {
     },
   )
 
-  it("closes on a press beside the menu and leaves the focus on its button, never on what the press landed on", async () => {
+  it("closes on a press beside the menu and gives the focus back to its button, never to what the press landed on", async () => {
     const page = await openDashboard()
 
     await openFromKeyboard("userMenuButton")
+    const focused = await recordFocus(page)
+
     await page.getByTestId("userMenuBackdrop").click()
 
     await openMenu().waitFor({ state: "detached" })
     await waitForFocusOn(trigger("userMenuButton"))
+    expect(await focused.jsonValue()).toEqual(["userMenuButton"])
   })
 })

@@ -1,15 +1,16 @@
 import "react-native"
-import type { KeyboardEvent } from "react"
+import type { KeyboardEvent, MouseEvent } from "react"
 
 // React Native Web turns `dataSet` into data attributes on the web build, and hands on the pressed state of a
-// toggle, the kind of popup a control opens and the keys pressed on an element, which React Native itself does
-// not know.
+// toggle, the kind of popup a control opens, and the keys and mouse buttons pressed on an element, which React
+// Native itself does not know.
 declare module "react-native" {
   interface ViewProps {
     dataSet?: Record<string, string>
     "aria-pressed"?: boolean
     "aria-haspopup"?: "menu"
     onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void
+    onMouseDown?: (event: MouseEvent<HTMLElement>) => void
   }
   interface TextProps {
     dataSet?: Record<string, string>

@@ -12,6 +12,19 @@ export function focusedElement(page: Page): Promise<JSHandle> {
   return page.evaluateHandle(() => document.activeElement)
 }
 
+// The test identifier of every element that takes the focus from now on, in turn ("" for one without).
+export function recordFocus(page: Page): Promise<JSHandle<string[]>> {
+  return page.evaluateHandle(() => {
+    const testIDs: string[] = []
+
+    document.addEventListener("focusin", (event) => {
+      testIDs.push(event.target instanceof HTMLElement ? (event.target.dataset.testid ?? "") : "")
+    })
+
+    return testIDs
+  })
+}
+
 // The text of the element that holds the focus.
 export function focusedText(page: Page): Promise<string | undefined> {
   return page.evaluate(() => document.activeElement?.textContent ?? undefined)
