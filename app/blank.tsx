@@ -22,7 +22,7 @@ export default function AppBlank() {
   const dataSet = useMemo(() => ({ focussed: String(focussed), env }), [focussed, env])
 
   return (
-    <View dataSet={mounted ? dataSet : undefined} testID="systemTestingComponent">
+    <View dataSet={mounted ? dataSet : undefined} role="main" testID="systemTestingComponent">
       <AppText testID="blankText">Blank</AppText>
     </View>
   )

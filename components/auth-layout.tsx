@@ -49,7 +49,7 @@ class AuthLayout extends ShapeComponent<AuthLayoutProps> {
     // Unlike the other frames, the marker carries its attributes from the first render on.
     return (
       <AuthFrame contentStyle={styles.content} testID={testID}>
-        <View style={styles.header}>
+        <View role="banner" style={styles.header}>
           <Pressable
             aria-label={this._("Back")}
             onPress={this.tt.onBackPress}
@@ -61,7 +61,7 @@ class AuthLayout extends ShapeComponent<AuthLayoutProps> {
           </Pressable>
           <AppText style={styles.title}>{title}</AppText>
         </View>
-        {children}
+        <View role="main">{children}</View>
       </AuthFrame>
     )
   }

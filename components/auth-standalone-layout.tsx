@@ -1,6 +1,6 @@
 import PropTypes from "prop-types"
 import type { ReactNode } from "react"
-import { StyleSheet } from "react-native"
+import { StyleSheet, View } from "react-native"
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import AuthFrame from "@/components/auth-frame"
@@ -22,7 +22,9 @@ class AuthStandaloneLayout extends ShapeComponent<AuthStandaloneLayoutProps> {
 
     return (
       <AuthFrame contentStyle={styles.content} markOnceMounted testID={testID}>
-        {children}
+        <View role="main" style={styles.content}>
+          {children}
+        </View>
       </AuthFrame>
     )
   }

@@ -62,6 +62,8 @@ export const layoutStyles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: "#ffffff" },
   frameRow: { flex: 1, flexDirection: "row" },
   mainColumn: { flex: 1 },
+  // Fills the column between the header and the footer, so that a page may fill it in turn.
+  main: { flex: 1 },
   navbar: { width: "100%", borderBottomWidth: 1, borderBottomColor: "#e2e8f0", backgroundColor: "#ffffff" },
   headerContent: { flex: 1 },
   navLinks: { flexDirection: "row", alignItems: "center", gap: 24, flexShrink: 0 },

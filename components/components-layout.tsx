@@ -1,6 +1,6 @@
 import { useIsFocused, usePathname, useRouter } from "expo-router"
 import { createRef, type ReactNode, type RefObject } from "react"
-import { Image, Pressable, ScrollView, View } from "react-native"
+import { Image, ScrollView, View } from "react-native"
 import { SafeAreaView } from "react-native-safe-area-context"
 
 import { hasAdminRole } from "@/foundation/admin-role"
@@ -31,6 +31,7 @@ import { FlashNotifications } from "@/components/flash-notifications"
 import type { MenuAnchor, MenuEntry } from "@/components/menu-entry"
 import MenuItem from "@/components/menu-item"
 import MenuPopover from "@/components/menu-popover"
+import MenuTrigger from "@/components/menu-trigger"
 import NavbarLinks from "@/components/navbar-links"
 import NavbarSignInButtons from "@/components/navbar-sign-in-buttons"
 import OutsidePressContainer from "@/components/outside-press-container"
@@ -67,6 +68,8 @@ class ComponentsLayout extends ShapeComponent<
   router!: ReturnType<typeof useRouter>
   readonly brandMenuWrapperRef: RefObject<View | null> = createRef()
   readonly userMenuWrapperRef: RefObject<View | null> = createRef()
+  readonly brandMenuTriggerRef: RefObject<View | null> = createRef()
+  readonly userMenuTriggerRef: RefObject<View | null> = createRef()
 
   override setup() {
     this.setInstance({
@@ -134,18 +137,7 @@ class ComponentsLayout extends ShapeComponent<
     this.router.replace("/")
   }
 
-  brandMenuItemPressHandler(href: string | undefined): () => void {
-    return this.cache(`brandMenuItemPress-${href}`, () => () => {
-      if (href) this.router.push(href)
-    })
-  }
-
-  userMenuItemPressHandler(href: string | undefined): () => void {
-    return this.cache(`userMenuItemPress-${href}`, () => () => {
-      if (href) this.router.push(href)
-    })
-  }
-
+  // An entry with a handler of its own runs it; any other opens its path, as a link to it.
   brandMenuEntries(): MenuEntry[] {
     const { brandMenuItems } = this.p
     const administrator = hasAdminRole(this.user)
@@ -153,10 +145,9 @@ class ComponentsLayout extends ShapeComponent<
     return this.cache(
       "brandMenuEntries",
       () =>
-        (brandMenuItems ?? defaultBrandMenuItemsFor(this._, administrator)).map((item) => ({
-          ...item,
-          onPress: item.onPress ?? this.brandMenuItemPressHandler(item.href),
-        })),
+        (brandMenuItems ?? defaultBrandMenuItemsFor(this._, administrator)).map((item) =>
+          item.onPress ? { ...item, href: undefined } : item,
+        ),
       [brandMenuItems, administrator, this._],
     )
   }
@@ -167,10 +158,8 @@ class ComponentsLayout extends ShapeComponent<
     return this.cache(
       "userMenuEntries",
       () => [
-        ...(userMenuItems ?? defaultUserMenuItemsFor(this._)).map((item) => ({
-          ...item,
-          onPress: this.userMenuItemPressHandler(item.href),
-        })),
+        // Every entry opens its path, whatever handler it carries.
+        ...(userMenuItems ?? defaultUserMenuItemsFor(this._)).map((item) => ({ ...item, onPress: undefined })),
         {
           key: "signOut",
           label: userMenuSignOutLabel || this._("Sign Out"),
@@ -199,10 +188,16 @@ class ComponentsLayout extends ShapeComponent<
         {userMenuTrigger ? (
           userMenuTrigger({ onToggleUserMenu: this.onToggleUserMenu })
         ) : (
-          <Pressable onPress={this.tt.onToggleUserMenu} role="button" style={styles.userPill} testID="userMenuButton">
+          <MenuTrigger
+            onToggle={this.tt.onToggleUserMenu}
+            open={this.s.userMenuOpen}
+            style={styles.userPill}
+            testID="userMenuButton"
+            triggerRef={this.userMenuTriggerRef}
+          >
             <Image source={avatarSource} style={styles.avatar} />
             <AppText style={styles.userLabel}>{userLabel(user, this._)}</AppText>
-          </Pressable>
+          </MenuTrigger>
         )}
         <MenuPopover
           align="right"
@@ -216,6 +211,7 @@ class ComponentsLayout extends ShapeComponent<
           onClose={this.tt.onCloseUserMenu}
           open={this.s.userMenuOpen}
           popoverTestID="userMenuPopover"
+          triggerRef={this.userMenuTriggerRef}
         />
       </View>
     )
@@ -224,15 +220,16 @@ class ComponentsLayout extends ShapeComponent<
   renderBrandMenu(): ReactNode {
     return (
       <View ref={this.brandMenuWrapperRef}>
-        <Pressable
-          onPress={this.tt.onToggleBrandMenu}
-          role="button"
+        <MenuTrigger
+          onToggle={this.tt.onToggleBrandMenu}
+          open={this.s.brandMenuOpen}
           style={styles.brandTrigger}
           testID="brandMenuButton"
+          triggerRef={this.brandMenuTriggerRef}
         >
           <View style={styles.brandMark} />
           <AppText style={styles.brandName}>{this._("Corvessa")}</AppText>
-        </Pressable>
+        </MenuTrigger>
         <MenuPopover
           align="left"
           anchor={this.s.brandMenuAnchor}
@@ -245,6 +242,7 @@ class ComponentsLayout extends ShapeComponent<
           onClose={this.tt.onCloseBrandMenu}
           open={this.s.brandMenuOpen}
           popoverTestID="brandMenuPopover"
+          triggerRef={this.brandMenuTriggerRef}
         />
       </View>
     )
@@ -317,7 +315,7 @@ class ComponentsLayout extends ShapeComponent<
     if (renderSidebar) return renderSidebar({ activeSidebarKey, items })
 
     return (
-      <View style={styles.sidebar}>
+      <View aria-label={this._("Agent Studio")} role="navigation" style={styles.sidebar}>
         <View style={styles.sidebarBrand}>
           <AppText style={styles.sidebarProduct}>{this._("Corvessa")}</AppText>
           <AppText style={styles.sidebarSubtitle}>{this._("Agent Studio")}</AppText>
@@ -358,8 +356,10 @@ class ComponentsLayout extends ShapeComponent<
         <View style={styles.frameRow}>
           {this.renderSidebar()}
           <View style={styles.mainColumn} testID={testID}>
-            {this.renderHeader(this.renderUserMenu())}
-            {children}
+            <View role="banner">{this.renderHeader(this.renderUserMenu())}</View>
+            <View role="main" style={styles.main}>
+              {children}
+            </View>
             {this.renderFooter()}
           </View>
         </View>

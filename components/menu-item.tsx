@@ -1,4 +1,4 @@
-import { useRouter } from "expo-router"
+import { Link, type Href } from "expo-router"
 import PropTypes from "prop-types"
 import { Pressable, StyleSheet, View } from "react-native"
 
@@ -32,22 +32,8 @@ class MenuItem extends ShapeComponent<MenuItemProps, object, DefaultKeys> {
 
   static override defaultProps = { active: false, href: null, onPress: null, testID: null }
 
-  router!: ReturnType<typeof useRouter>
-
-  override setup() {
-    this.setInstance({ router: useRouter() })
-  }
-
-  readonly onLinkPress = () => {
-    const { href } = this.p
-
-    if (href) this.router.push(href)
-  }
-
   override render() {
     const { active, href, icon, label, onPress, testID } = this.p
-    // A path wins over a handler.
-    const press = href ? this.tt.onLinkPress : onPress
     const look = active ? activeLook : inactiveLook
     const content = (
       <>
@@ -58,7 +44,18 @@ class MenuItem extends ShapeComponent<MenuItemProps, object, DefaultKeys> {
       </>
     )
 
-    if (!press) {
+    // A path wins over a handler: the row is a link to it, pushed onto the stack.
+    if (href) {
+      return (
+        <Link asChild href={href as Href} push>
+          <Pressable style={look.row} testID={testID || undefined}>
+            {content}
+          </Pressable>
+        </Link>
+      )
+    }
+
+    if (!onPress) {
       return (
         <View style={look.row} testID={testID || undefined}>
           {content}
@@ -67,7 +64,7 @@ class MenuItem extends ShapeComponent<MenuItemProps, object, DefaultKeys> {
     }
 
     return (
-      <Pressable onPress={press} role={href ? "link" : "button"} style={look.row} testID={testID || undefined}>
+      <Pressable onPress={onPress} role="button" style={look.row} testID={testID || undefined}>
         {content}
       </Pressable>
     )
@@ -92,8 +89,13 @@ const styles = StyleSheet.create({
   inactiveLabel: { color: grey },
 })
 
-// Shared by every row: one record per active state.
-const activeLook = { row: [styles.row, styles.activeRow], label: [styles.label, styles.activeLabel], color: brandColor }
+// Shared by every row: one record per active state. The row's style is one record, not a list: a link's row takes
+// it through the router's link, which wants one.
+const activeLook = {
+  row: StyleSheet.flatten([styles.row, styles.activeRow]),
+  label: [styles.label, styles.activeLabel],
+  color: brandColor,
+}
 const inactiveLook = { row: styles.row, label: [styles.label, styles.inactiveLabel], color: grey }
 
 export default shapeComponent(MenuItem)

@@ -1,12 +1,17 @@
+import { Link, type Href } from "expo-router"
 import PropTypes from "prop-types"
+import type { KeyboardEvent, MouseEvent, ReactNode, RefObject } from "react"
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native"
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { AppText } from "@/components/app-text"
 import type { MenuAnchor, MenuEntry } from "@/components/menu-entry"
+import { menuItemIndexAfterKey, menuItemsIn } from "@/components/menu-keyboard"
 import { Portal } from "@/components/portal"
+import { pressOnSpace } from "@/components/space-key-press"
 
-export type MenuPopoverItem = Pick<MenuEntry, "key" | "label" | "onPress" | "testID">
+// An entry with a path is a link to it; its handler, when it has one, runs before the path opens.
+export type MenuPopoverItem = Pick<MenuEntry, "href" | "key" | "label" | "onPress" | "testID">
 
 export interface MenuPopoverProps {
   align?: "left" | "right"
@@ -23,6 +28,8 @@ export interface MenuPopoverProps {
   onClose?: () => void
   open?: boolean
   popoverTestID?: string | null
+  // The control that opened the menu: the focus goes back to it when the menu closes from within.
+  triggerRef?: RefObject<View | null> | null
 }
 
 interface MenuPopoverState {
@@ -41,6 +48,7 @@ type DefaultKeys =
   | "offset"
   | "open"
   | "popoverTestID"
+  | "triggerRef"
 
 interface HoverHandlers {
   onHoverIn: () => void
@@ -48,6 +56,11 @@ interface HoverHandlers {
 }
 
 const noItems: MenuPopoverItem[] = []
+
+// A press on the backdrop leaves the focus on the menu, which hands it back to its trigger as it closes.
+function keepFocus(event: MouseEvent<HTMLElement>): void {
+  event.preventDefault()
+}
 
 class MenuPopover extends ShapeComponent<MenuPopoverProps, MenuPopoverState, DefaultKeys> {
   static override propTypes = {
@@ -63,6 +76,7 @@ class MenuPopover extends ShapeComponent<MenuPopoverProps, MenuPopoverState, Def
     host: PropTypes.string,
     items: PropTypes.arrayOf(
       PropTypes.shape({
+        href: PropTypes.string,
         key: PropTypes.string.isRequired,
         label: PropTypes.string.isRequired,
         onPress: PropTypes.func,
@@ -76,6 +90,7 @@ class MenuPopover extends ShapeComponent<MenuPopoverProps, MenuPopoverState, Def
     onClose: PropTypes.func,
     open: PropTypes.bool,
     popoverTestID: PropTypes.string,
+    triggerRef: PropTypes.shape({ current: PropTypes.object }),
   }
 
   static override defaultProps = {
@@ -90,6 +105,7 @@ class MenuPopover extends ShapeComponent<MenuPopoverProps, MenuPopoverState, Def
     offset: 8,
     open: false,
     popoverTestID: null,
+    triggerRef: null,
   }
 
   override setup() {
@@ -98,6 +114,36 @@ class MenuPopover extends ShapeComponent<MenuPopoverProps, MenuPopoverState, Def
 
   readonly onClose = () => {
     this.p.onClose?.()
+  }
+
+  // The menu's items go away with it: the focus returns to the trigger first, never to the page's body.
+  readonly closeToTrigger = () => {
+    this.p.triggerRef?.current?.focus()
+    this.onClose()
+  }
+
+  // The menu takes the focus as it opens.
+  readonly onFirstItemRef = (item: View | null) => {
+    item?.focus()
+  }
+
+  // Escape closes the menu; Tab closes it too and, as the focus stands on the trigger again, goes on from there.
+  readonly onBoxKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.key === "Escape") {
+      event.preventDefault()
+      this.closeToTrigger()
+    } else if (event.key === "Tab") {
+      this.closeToTrigger()
+    } else {
+      const items = menuItemsIn(event.currentTarget)
+      const current = items.findIndex((item) => item === event.target)
+      const next = menuItemIndexAfterKey(event.key, current, items.length)
+
+      if (next === null) return
+
+      event.preventDefault()
+      items[next].focus()
+    }
   }
 
   menuItemHandlers(key: string): HoverHandlers {
@@ -113,7 +159,7 @@ class MenuPopover extends ShapeComponent<MenuPopoverProps, MenuPopoverState, Def
     return this.cache(
       `menuItemPress-${key}`,
       () => () => {
-        if (closeOnItemPress) this.onClose()
+        if (closeOnItemPress) this.closeToTrigger()
         onPress?.()
       },
       [key, onPress, closeOnItemPress],
@@ -135,6 +181,31 @@ class MenuPopover extends ShapeComponent<MenuPopoverProps, MenuPopoverState, Def
     )
   }
 
+  renderItem(item: MenuPopoverItem, first: boolean): ReactNode {
+    const row = (
+      <Pressable
+        key={item.key}
+        onKeyDown={pressOnSpace}
+        onPress={this.menuItemPressHandler(item.key, item.onPress)}
+        ref={first ? this.tt.onFirstItemRef : undefined}
+        role="menuitem"
+        style={this.menuItemStyle(this.s.hoveredKey === item.key)}
+        testID={item.testID || undefined}
+        {...this.menuItemHandlers(item.key)}
+      >
+        <AppText style={styles.label}>{item.label}</AppText>
+      </Pressable>
+    )
+
+    if (!item.href) return row
+
+    return (
+      <Link asChild href={item.href as Href} key={item.key} push>
+        {row}
+      </Link>
+    )
+  }
+
   override render() {
     const { anchor, backdropTestID, host, items, label, name, open, popoverTestID } = this.p
 
@@ -143,27 +214,23 @@ class MenuPopover extends ShapeComponent<MenuPopoverProps, MenuPopoverState, Def
     return (
       <Portal hostName={host} key={name}>
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-          {/* A press beside the menu for the pointer; the keyboard and screen readers close it at its trigger. */}
+          {/* A press beside the menu for the pointer; the keyboard closes it with Escape or Tab. */}
           <Pressable
             aria-hidden
-            onPress={this.tt.onClose}
+            onMouseDown={keepFocus}
+            onPress={this.tt.closeToTrigger}
             style={StyleSheet.absoluteFill}
             tabIndex={-1}
             testID={backdropTestID || undefined}
           />
-          <View aria-label={label} role="menu" style={this.boxStyle(anchor)} testID={popoverTestID || undefined}>
-            {items.map((item) => (
-              <Pressable
-                key={item.key}
-                onPress={this.menuItemPressHandler(item.key, item.onPress)}
-                role="menuitem"
-                style={this.menuItemStyle(this.s.hoveredKey === item.key)}
-                testID={item.testID || undefined}
-                {...this.menuItemHandlers(item.key)}
-              >
-                <AppText style={styles.label}>{item.label}</AppText>
-              </Pressable>
-            ))}
+          <View
+            aria-label={label}
+            onKeyDown={this.tt.onBoxKeyDown}
+            role="menu"
+            style={this.boxStyle(anchor)}
+            testID={popoverTestID || undefined}
+          >
+            {items.map((item, index) => this.renderItem(item, index === 0))}
           </View>
         </View>
       </Portal>
@@ -189,9 +256,10 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, fontWeight: "600", color: "#0f172a" },
 })
 
+// One style record per row, not a list: a link's row takes its style through the router's link, which wants one.
 const rowStyles = {
-  plain: [styles.row, { backgroundColor: "#ffffff" }],
-  hovered: [styles.row, { backgroundColor: "#f1f5f9" }],
+  plain: StyleSheet.flatten([styles.row, { backgroundColor: "#ffffff" }]),
+  hovered: StyleSheet.flatten([styles.row, { backgroundColor: "#f1f5f9" }]),
 }
 
 export default shapeComponent(MenuPopover)

@@ -20,7 +20,7 @@ class NavbarLinks extends ShapeComponent<NavbarLinksProps> {
 
   override render() {
     return (
-      <View style={styles.navLinks}>
+      <View role="navigation" style={styles.navLinks}>
         {navItemsFor(this.p.translate).map((item) => (
           <Link asChild href={item.href} key={item.key}>
             <Pressable testID={navTestIdForHref(item.href)}>

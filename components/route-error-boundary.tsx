@@ -1,4 +1,4 @@
-import { router } from "expo-router"
+import { Link } from "expo-router"
 import { Component, type ErrorInfo, type ReactNode } from "react"
 import { Pressable, StyleSheet, View } from "react-native"
 
@@ -35,20 +35,22 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, Route
     })
   }
 
+  // The link replaces the failed page, so that Back does not return to it.
   readonly onReturnHomePress = () => {
     this.setState({ failed: false })
-    router.replace("/")
   }
 
   override render() {
     if (!this.state.failed) return this.props.children
 
     return (
-      <View style={styles.page} testID="routeErrorScreen">
+      <View role="main" style={styles.page} testID="routeErrorScreen">
         <AppText style={styles.title}>{_(generalFailureText)}</AppText>
-        <Pressable onPress={this.onReturnHomePress} role="link" style={styles.button} testID="routeErrorHomeLink">
-          <AppText style={styles.buttonLabel}>{_("Return to home")}</AppText>
-        </Pressable>
+        <Link asChild href="/" replace>
+          <Pressable onPress={this.onReturnHomePress} style={styles.button} testID="routeErrorHomeLink">
+            <AppText style={styles.buttonLabel}>{_("Return to home")}</AppText>
+          </Pressable>
+        </Link>
       </View>
     )
   }

@@ -6,6 +6,7 @@ import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { AppText } from "@/components/app-text"
 import AuthLayout from "@/components/auth-layout"
 import PelvaneUtilsIcon from "@/components/icon"
+import { pressOnSpace } from "@/components/space-key-press"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
 import { ageStyles as styles, choiceLookFor } from "@/screens/create-account-age/create-account-age-styles"
 
@@ -81,6 +82,7 @@ class CreateAccountAgeScreen extends ShapeComponent<CreateAccountAgeScreenProps,
     return (
       <Pressable
         aria-checked={chosen}
+        onKeyDown={pressOnSpace}
         onPress={choice === "over" ? this.tt.onSelectOverAge : this.tt.onSelectUnderAge}
         role="radio"
         style={look.row}

@@ -220,11 +220,11 @@ class CreateAccountScreen extends ShapeComponent<CreateAccountScreenProps, Creat
     return (
       <View style={styles.smallPrint}>
         <AppText style={styles.smallPrintText}>{_("By clicking Create Account, you agree to our")}</AppText>
-        <Pressable onPress={this.tt.onTermsPress} role="link" testID="termsLink">
+        <Pressable onPress={this.tt.onTermsPress} role="button" testID="termsLink">
           <AppText style={styles.smallPrintLink}>{_("Terms of Service")}</AppText>
         </Pressable>
         <AppText style={styles.smallPrintText}>{_("and")}</AppText>
-        <Pressable onPress={this.tt.onPrivacyPress} role="link" testID="privacyLink">
+        <Pressable onPress={this.tt.onPrivacyPress} role="button" testID="privacyLink">
           <AppText style={styles.smallPrintLink}>{_("Privacy Policy.")}</AppText>
         </Pressable>
       </View>

@@ -12,7 +12,7 @@ export default function ModalScreen() {
   const onLeave = useCallback(() => router.dismissTo("/dashboard"), [router])
 
   return (
-    <View style={styles.page}>
+    <View role="main" style={styles.page}>
       <ConfirmModal
         cancelLabel={_("Cancel")}
         confirmInputLabel={_("To confirm, please type DELETE below:")}

@@ -1,4 +1,4 @@
-import { createRef, Fragment, useId, type ReactNode } from "react"
+import { createRef, Fragment, useId, type KeyboardEvent, type ReactNode } from "react"
 import {
   Pressable,
   ScrollView,
@@ -493,11 +493,11 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
 
   // Keys
 
-  readonly onFrameKeyDown = (event: KeyEvent) => {
-    const { key } = event.nativeEvent
+  readonly onFrameKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    const { key } = event
 
     if (this.s.opened) {
-      if (key === "Escape" || key === "Tab") this.onOpenSelectKey(event)
+      this.leaveOnKey(key, event)
     } else if (openingKeys.has(key)) {
       event.preventDefault()
       this.openOptions()
@@ -515,7 +515,13 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
       // Also keeps the field from leaving the focus, as a submit would.
       event.preventDefault()
       this.chooseActiveOption(event)
-    } else if (key === "Escape") {
+    } else {
+      this.leaveOnKey(key, event)
+    }
+  }
+
+  leaveOnKey(key: string, event: { preventDefault(): void }): void {
+    if (key === "Escape") {
       event.preventDefault()
       this.closeOptions()
       this.focusFrame()

@@ -214,3 +214,15 @@ export function accessibleFocus(page: Page): Promise<AccessibleFocus | undefined
     return { role: focused.role, name: focused.name, activeOption: option?.name }
   })
 }
+
+// The regions that assistive technology offers to jump between.
+const LANDMARK_ROLES = new Set(["banner", "navigation", "main"])
+
+// Every banner, navigation and main region on the page, in the order they stand: its role, and its name if any.
+export function accessibleLandmarks(page: Page): Promise<string[]> {
+  return withSession(page, async (session) =>
+    (await readTree(session))
+      .filter((node) => !node.ignored && LANDMARK_ROLES.has(node.role))
+      .map((node) => (node.name === "" ? node.role : `${node.role} "${node.name}"`)),
+  )
+}

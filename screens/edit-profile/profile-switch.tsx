@@ -2,6 +2,7 @@ import PropTypes from "prop-types"
 import { Pressable, View } from "react-native"
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
+import { pressOnSpace } from "@/components/space-key-press"
 import { switchStylesFor } from "@/screens/edit-profile/edit-profile-styles"
 
 export interface ProfileSwitchProps {
@@ -29,6 +30,7 @@ class ProfileSwitch extends ShapeComponent<ProfileSwitchProps> {
       <Pressable
         aria-checked={on}
         aria-label={label}
+        onKeyDown={pressOnSpace}
         onPress={onPress}
         role="switch"
         style={looks.track}

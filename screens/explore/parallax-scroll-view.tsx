@@ -53,7 +53,9 @@ export function ParallaxScrollView({ headerImage, headerBackgroundColor, childre
   return (
     <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} style={scrollStyles[scheme]}>
       <Animated.View style={headerStyle}>{headerImage}</Animated.View>
-      <ThemedView style={styles.content}>{children}</ThemedView>
+      <ThemedView role="main" style={styles.content}>
+        {children}
+      </ThemedView>
     </Animated.ScrollView>
   )
 }

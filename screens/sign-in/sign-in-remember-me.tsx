@@ -5,6 +5,7 @@ import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { AppText } from "@/components/app-text"
 import { brandColor } from "@/components/brand-colors"
 import PelvaneUtilsIcon from "@/components/icon"
+import { pressOnSpace } from "@/components/space-key-press"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
 
 export interface SignInRememberMeProps {
@@ -31,6 +32,7 @@ class SignInRememberMe extends ShapeComponent<SignInRememberMeProps> {
     return (
       <Pressable
         aria-checked={rememberMe}
+        onKeyDown={pressOnSpace}
         onPress={onPress}
         role="checkbox"
         style={styles.row}

@@ -105,6 +105,7 @@ describe("the brand menu", () => {
     const view = renderFrame()
 
     openBrandMenu()
+    expect(screen.getByTestId("brandMenuAdminButton").props.href).toBe("/admin")
     fireEvent.press(screen.getByTestId("brandMenuAdminButton"))
 
     expect(view.getPathname()).toBe("/admin")
@@ -123,6 +124,9 @@ describe("the brand menu", () => {
 
     openBrandMenu()
     expect(labelsIn("brandMenuPopover")).toEqual(["Users", "Report"])
+    // Only the entry that opens its path is a link to it.
+    expect(screen.getByTestId("usersEntry").props.href).toBe("/account")
+    expect(screen.getByTestId("reportEntry").props.href).toBeUndefined()
 
     fireEvent.press(screen.getByTestId("reportEntry"))
     expect(onPress).toHaveBeenCalledTimes(1)
@@ -239,6 +243,23 @@ describe("the user menu", () => {
     fireEvent.press(screen.getByTestId("ownTrigger"))
 
     expect(screen.getByTestId("userMenuPopover")).toBeOnTheScreen()
+  })
+
+  test.each(["brandMenuButton", "userMenuButton"])("%s says that it opens a menu, and whether it is open", (testID) => {
+    setCurrentUser(customer)
+    renderFrame()
+    const trigger = screen.getByTestId(testID)
+
+    expect(trigger.props["aria-haspopup"]).toBe("menu")
+    expect(trigger).not.toBeExpanded()
+
+    fireEvent.press(trigger)
+    expect(trigger).toBeExpanded()
+
+    fireEvent.press(
+      screen.getByTestId(testID === "brandMenuButton" ? "brandMenuBackdrop" : "userMenuBackdrop", hiddenToo),
+    )
+    expect(trigger).not.toBeExpanded()
   })
 
   it("keeps the two menus apart: opening one leaves the other closed", () => {

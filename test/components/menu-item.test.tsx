@@ -1,20 +1,24 @@
 import { fireEvent, render, screen } from "@testing-library/react-native"
+import { router } from "expo-router"
+import type { ComponentProps } from "react"
 import { StyleSheet, type TextStyle, type ViewStyle } from "react-native"
 import type { ReactTestInstance } from "react-test-renderer"
 
+import { AppText } from "@/components/app-text"
 import MenuItem from "@/components/menu-item"
 import { loadIconFonts } from "@/test/support/icon-fonts"
+import { renderRoutesWithOverlays } from "@/test/support/render-with-overlays"
 import { startTouch } from "@/test/support/touch"
 
-const mockPush = jest.fn()
-
-jest.mock("expo-router", () => ({
-  ...jest.requireActual("expo-router"),
-  useRouter: () => ({ push: mockPush }),
-}))
-
 beforeAll(loadIconFonts)
-beforeEach(() => mockPush.mockClear())
+
+// The row stands on the landing page; its path leads to a plain page.
+function renderRowOnPage(props: ComponentProps<typeof MenuItem>) {
+  return renderRoutesWithOverlays({
+    index: () => <MenuItem {...props} />,
+    dashboard: () => <AppText>Dashboard page</AppText>,
+  })
+}
 
 function rowStyle(): ViewStyle {
   return StyleSheet.flatten(screen.getByTestId("row").props.style)
@@ -29,24 +33,27 @@ function colourOf(element: { props: { style?: unknown } }): unknown {
 }
 
 describe("MenuItem", () => {
-  it("opens its path and never runs its handler when it has both", () => {
+  it("is a link to its path, pushed onto the stack, and never runs its handler when it has both", () => {
     const onPress = jest.fn()
+    const view = renderRowOnPage({ href: "/dashboard", icon: "grid-view", label: "Dashboard", onPress, testID: "row" })
 
-    render(<MenuItem href="/dashboard" icon="grid-view" label="Dashboard" onPress={onPress} testID="row" />)
+    expect(screen.getByRole("link", { name: "Dashboard" }).props.href).toBe("/dashboard")
+
     fireEvent.press(screen.getByTestId("row"))
 
-    expect(mockPush).toHaveBeenCalledWith("/dashboard")
+    expect(view.getPathname()).toBe("/dashboard")
+    expect(router.canGoBack()).toBe(true)
     expect(onPress).not.toHaveBeenCalled()
   })
 
-  it("runs its handler when it has no path", () => {
+  it("is a button that runs its handler when it has no path", () => {
     const onPress = jest.fn()
+    const view = renderRowOnPage({ icon: "call", label: "Call Logs", onPress, testID: "row" })
 
-    render(<MenuItem icon="call" label="Call Logs" onPress={onPress} testID="row" />)
-    fireEvent.press(screen.getByTestId("row"))
+    fireEvent.press(screen.getByRole("button", { name: "Call Logs" }))
 
     expect(onPress).toHaveBeenCalledTimes(1)
-    expect(mockPush).not.toHaveBeenCalled()
+    expect(view.getPathname()).toBe("/")
   })
 
   it("takes no press with neither path nor handler, keeping the look of a row", () => {

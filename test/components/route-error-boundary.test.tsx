@@ -33,6 +33,8 @@ describe("a screen that fails to render", () => {
 
     expect(logged.some((line) => line.includes("RouteErrorBoundary A screen failed to render"))).toBe(true)
     expect(logged.some((line) => line.includes("Objects are not valid as a React child"))).toBe(true)
+    expect(screen.getByTestId("routeErrorScreen").props.role).toBe("main")
+    expect(screen.getByRole("link", { name: "Return to home" }).props.href).toBe("/")
 
     fireEvent.press(screen.getByTestId("routeErrorHomeLink"))
 
