@@ -9,12 +9,18 @@ interface AccessibleNode {
   role: string
   name: string
   focusable: boolean
+  modal: boolean
   domNodeId: number | undefined
 }
 
 export interface AccessibleMenu {
   name: string
   items: string[]
+}
+
+export interface AccessibleDialog {
+  name: string
+  modal: boolean
 }
 
 // Controls that a person operates: each must be named.
@@ -47,15 +53,21 @@ async function withSession<Result>(page: Page, read: (session: CDPSession) => Pr
 async function readTree(session: CDPSession): Promise<AccessibleNode[]> {
   const { nodes } = await session.send("Accessibility.getFullAXTree")
 
-  return nodes.map((node) => ({
-    id: node.nodeId,
-    ignored: node.ignored,
-    parentId: node.parentId,
-    role: textOf(node.role),
-    name: textOf(node.name),
-    focusable: node.properties?.some(({ name, value }) => name === "focusable" && value.value === true) ?? false,
-    domNodeId: node.backendDOMNodeId,
-  }))
+  return nodes.map((node) => {
+    const holds = (property: string) =>
+      node.properties?.some(({ name, value }) => name === property && value.value === true) ?? false
+
+    return {
+      id: node.nodeId,
+      ignored: node.ignored,
+      parentId: node.parentId,
+      role: textOf(node.role),
+      name: textOf(node.name),
+      focusable: holds("focusable"),
+      modal: holds("modal"),
+      domNodeId: node.backendDOMNodeId,
+    }
+  })
 }
 
 // The test identifier of the nearest element at or above the node, to say where on the page it sits.
@@ -132,4 +144,13 @@ export function accessibleMenus(page: Page): Promise<AccessibleMenu[]> {
         items: shown.filter((node) => node.role === "menuitem" && menuAbove(node) === menu).map((node) => node.name),
       }))
   })
+}
+
+// Every dialog on the page as a screen reader meets it: its name, and whether it shuts the page behind it off.
+export function accessibleDialogs(page: Page): Promise<AccessibleDialog[]> {
+  return withSession(page, async (session) =>
+    (await readTree(session))
+      .filter((node) => !node.ignored && node.role === "dialog")
+      .map(({ name, modal }) => ({ name, modal })),
+  )
 }

@@ -65,6 +65,36 @@ describe("ConfirmModal", () => {
     expect(screen.getByTestId("confirmModalCard")).toBeOnTheScreen()
   })
 
+  it("reads as a modal dialog named by its title", () => {
+    renderWithOverlays(<ConfirmModal open title="Delete Account?" />)
+
+    const dialog = screen.getByTestId("confirmModalCard")
+    const title = screen.getByTestId("confirmModalTitle")
+
+    expect(dialog.props).toMatchObject({ role: "dialog", "aria-modal": true })
+    expect(title).toHaveTextContent("Delete Account?")
+    expect(dialog.props["aria-labelledby"]).toBe(title.props.nativeID)
+    expect(title.props.nativeID).toEqual(expect.any(String))
+  })
+
+  test.each([
+    ["Escape", 1],
+    ["Enter", 0],
+  ])("on %s from inside, asks the caller to cancel %i times and never to confirm", (key, cancels) => {
+    const onCancel = jest.fn()
+    const onConfirm = jest.fn()
+
+    renderWithOverlays(<ConfirmModal onCancel={onCancel} onConfirm={onConfirm} open />)
+    fireEvent(screen.getByTestId("confirmModalCard"), "keyDownCapture", {
+      key,
+      shiftKey: false,
+      preventDefault: jest.fn(),
+    })
+
+    expect(onCancel).toHaveBeenCalledTimes(cancels)
+    expect(onConfirm).not.toHaveBeenCalled()
+  })
+
   it("lets a press on the card itself reach nothing", () => {
     const onCancel = jest.fn()
 
