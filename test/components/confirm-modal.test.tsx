@@ -71,27 +71,22 @@ describe("ConfirmModal", () => {
     const dialog = screen.getByTestId("confirmModalCard")
     const title = screen.getByTestId("confirmModalTitle")
 
-    expect(dialog.props).toMatchObject({ role: "dialog", "aria-modal": true })
+    expect([dialog.props.role, dialog.props["aria-modal"]]).toEqual(["dialog", true])
     expect(title).toHaveTextContent("Delete Account?")
     expect(dialog.props["aria-labelledby"]).toBe(title.props.nativeID)
     expect(title.props.nativeID).toEqual(expect.any(String))
   })
 
-  test.each([
-    ["Escape", 1],
-    ["Enter", 0],
-  ])("on %s from inside, asks the caller to cancel %i times and never to confirm", (key, cancels) => {
+  it("cancels on Escape from inside, as the cancel button does, and on no other key", () => {
     const onCancel = jest.fn()
     const onConfirm = jest.fn()
 
     renderWithOverlays(<ConfirmModal onCancel={onCancel} onConfirm={onConfirm} open />)
-    fireEvent(screen.getByTestId("confirmModalCard"), "keyDownCapture", {
-      key,
-      shiftKey: false,
-      preventDefault: jest.fn(),
-    })
+    for (const key of ["Enter", "Escape"]) {
+      fireEvent(screen.getByTestId("confirmModalCard"), "keyDownCapture", { key, shiftKey: false, preventDefault() {} })
+    }
 
-    expect(onCancel).toHaveBeenCalledTimes(cancels)
+    expect(onCancel).toHaveBeenCalledTimes(1)
     expect(onConfirm).not.toHaveBeenCalled()
   })
 

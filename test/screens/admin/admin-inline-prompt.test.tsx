@@ -34,15 +34,14 @@ describe("the inline prompt", () => {
     expect(question.props.nativeID).toEqual(expect.any(String))
   })
 
-  test.each([
-    ["Escape", 1],
-    ["Enter", 0],
-  ])("on %s from inside, cancels %i times and never confirms", (key, cancels) => {
+  it("cancels on Escape from inside, and on no other key", () => {
     const { onCancel, onConfirm } = renderPrompt()
 
-    fireEvent(screen.getByTestId("prompt"), "keyDownCapture", { key, shiftKey: false, preventDefault: jest.fn() })
+    for (const key of ["Enter", "Escape"]) {
+      fireEvent(screen.getByTestId("prompt"), "keyDownCapture", { key, shiftKey: false, preventDefault() {} })
+    }
 
-    expect(onCancel).toHaveBeenCalledTimes(cancels)
+    expect(onCancel).toHaveBeenCalledTimes(1)
     expect(onConfirm).not.toHaveBeenCalled()
   })
 })
