@@ -31,17 +31,18 @@ export function focusIsLost(within?: unknown): boolean {
   return pageElementOf(within)?.contains(focused) ?? false
 }
 
-// On the web a control that is gone, hidden or disabled does not take the focus; on the phone it is asked.
+// A control that is gone, hidden or disabled does not take the focus.
 function takesFocus(candidate: Focusable): boolean {
-  if (pageElementOf(candidate)?.isConnected === false) return false
-
   candidate.focus()
 
-  return !isBrowser() || Object.is(document.activeElement, candidate)
+  return Object.is(document.activeElement, candidate)
 }
 
-// Focuses the first candidate that takes the focus; false when none did.
+// Focuses the first candidate that takes the focus; false when none did. Only on the web: on the phone a screen
+// reader places its own focus.
 export function focusFirstOf(candidates: readonly (Focusable | null | undefined)[]): boolean {
+  if (!isBrowser()) return false
+
   return candidates.some((candidate) => Boolean(candidate) && takesFocus(candidate as Focusable))
 }
 

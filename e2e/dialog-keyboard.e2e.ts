@@ -125,4 +125,20 @@ describe("a delete prompt in a row, from the keyboard", () => {
     await page.getByTestId(`adminAccountCard-${deleted}`).waitFor({ state: "detached" })
     expect(await focusAfterMove(page, `adminDeleteAccountButton-${focused}`)).toBe(`adminDeleteAccountButton-${focused}`)
   })
+
+  it("after removing a member from an account, puts the focus on the next member's Remove", async () => {
+    const { page } = app
+
+    await page.setViewportSize(WIDE)
+    await openSignedInAsAdmin(app, "/admin/accounts/2")
+    await page.getByTestId("adminRemoveAccountUserButton-2").focus()
+    await page.keyboard.press("Enter")
+    await focusAfterMove(page, "adminCancelRemoveAccountUserButton-2")
+    await page.keyboard.press("Tab")
+    await page.keyboard.press("Enter")
+
+    await waitForNotice(page, "success", "User removed from account.")
+    await page.getByTestId("adminAccountUserCard-2").waitFor({ state: "detached" })
+    expect(await focusAfterMove(page, "adminRemoveAccountUserButton-3")).toBe("adminRemoveAccountUserButton-3")
+  })
 })
