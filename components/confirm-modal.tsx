@@ -1,4 +1,5 @@
 import PropTypes from "prop-types"
+import { createRef, useId } from "react"
 import { Pressable, StyleSheet, TextInput, View } from "react-native"
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
@@ -9,7 +10,9 @@ import {
   confirmModalSizeFor,
   confirmModalStyles as styles,
 } from "@/components/confirm-modal-styles"
+import FocusScope from "@/components/focus-scope"
 import PelvaneUtilsIcon from "@/components/icon"
+import { pageHeadings } from "@/components/keyboard-focus"
 import { Portal } from "@/components/portal"
 import { useBreakpoint, type BreakpointName } from "@/components/use-breakpoint"
 
@@ -47,7 +50,8 @@ type DefaultKeys =
   | "host"
   | "testIDPrefix"
 
-// Keeps nothing of its own: the caller opens and closes it and judges what was typed.
+// Keeps nothing of its own: the caller opens and closes it and judges what was typed. Escape cancels, as the
+// cancel button does.
 class ConfirmModal extends ShapeComponent<ConfirmModalProps, object, DefaultKeys> {
   static override propTypes = {
     open: PropTypes.bool,
@@ -85,10 +89,15 @@ class ConfirmModal extends ShapeComponent<ConfirmModalProps, object, DefaultKeys
   }
 
   breakpointName: BreakpointName = "xs"
+  titleId = ""
+  readonly confirmInputRef = createRef<TextInput>()
+  readonly cancelButtonRef = createRef<View>()
 
   override setup() {
-    this.setInstance({ breakpointName: useBreakpoint().name })
+    this.setInstance({ breakpointName: useBreakpoint().name, titleId: useId() })
   }
+
+  readonly initialFocus = () => [this.confirmInputRef.current, this.cancelButtonRef.current]
 
   readonly onCancel = () => {
     this.p.onCancel?.()
@@ -117,6 +126,7 @@ class ConfirmModal extends ShapeComponent<ConfirmModalProps, object, DefaultKeys
           onChangeText={this.tt.onChangeConfirmValue}
           placeholder={confirmInputPlaceholder ?? ""}
           placeholderTextColor={look.placeholderColor}
+          ref={this.confirmInputRef}
           style={look.input}
           testID={`${testIDPrefix}ConfirmInput`}
         />
@@ -145,12 +155,22 @@ class ConfirmModal extends ShapeComponent<ConfirmModalProps, object, DefaultKeys
             testID={`${testIDPrefix}Backdrop`}
           />
           <View pointerEvents="box-none" style={size.centre}>
-            <View style={confirmModalCardStyle(danger, this.breakpointName)} testID={`${testIDPrefix}Card`}>
+            <FocusScope
+              aria-labelledby={this.titleId}
+              aria-modal
+              fallbackFocus={pageHeadings}
+              initialFocus={this.tt.initialFocus}
+              keepsTab
+              onEscape={this.tt.onCancel}
+              role="dialog"
+              style={confirmModalCardStyle(danger, this.breakpointName)}
+              testID={`${testIDPrefix}Card`}
+            >
               <View style={styles.header}>
                 <View style={look.iconDisc}>
                   <PelvaneUtilsIcon color={look.iconColor} name={danger ? "warning" : "help"} size={30} />
                 </View>
-                <AppText style={look.title} testID={`${testIDPrefix}Title`}>
+                <AppText nativeID={this.titleId} style={look.title} testID={`${testIDPrefix}Title`}>
                   {title}
                 </AppText>
                 <AppText style={look.description} testID={`${testIDPrefix}Description`}>
@@ -171,6 +191,7 @@ class ConfirmModal extends ShapeComponent<ConfirmModalProps, object, DefaultKeys
                 </Pressable>
                 <Pressable
                   onPress={this.tt.onCancel}
+                  ref={this.cancelButtonRef}
                   role="button"
                   style={look.cancelButton}
                   testID={`${testIDPrefix}CancelButton`}
@@ -179,7 +200,7 @@ class ConfirmModal extends ShapeComponent<ConfirmModalProps, object, DefaultKeys
                 </Pressable>
               </View>
               <View style={look.bar} />
-            </View>
+            </FocusScope>
           </View>
         </View>
       </Portal>

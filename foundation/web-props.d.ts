@@ -19,6 +19,9 @@ declare module "react-native" {
     // The page's keys and mouse buttons on the web build; the phone hands views neither.
     onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void
     onMouseDown?: (event: MouseEvent<HTMLElement>) => void
+    // Asked on the way down to the focused control inside the view: a text field keeps its own keys from
+    // bubbling up.
+    onKeyDownCapture?: (event: KeyboardEvent<HTMLElement>) => void
   }
   interface TextProps {
     dataSet?: Record<string, string>

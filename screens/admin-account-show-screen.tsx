@@ -38,6 +38,7 @@ import { useBreakpoint, type Breakpoint } from "@/components/use-breakpoint"
 import { adminFormStyles, fieldRowStyle } from "@/screens/admin/admin-form-styles"
 import AdminInlinePrompt from "@/screens/admin/admin-inline-prompt"
 import AdminRecordCard from "@/screens/admin/admin-record-card"
+import { RowControlRefs } from "@/screens/admin/row-control-refs"
 import { routeIdPropType } from "@/screens/admin/route-id-prop-type"
 import { recordRowKey, rowKey } from "@/screens/admin/row-key"
 import { userDisplayName } from "@/screens/admin/user-display-name"
@@ -82,6 +83,7 @@ class AdminAccountShowScreen extends ShapeComponent<
   heldAccount: Account | undefined
   breakpoint!: Breakpoint
   _!: TranslateFunction
+  readonly removeButtons = new RowControlRefs()
 
   override setup() {
     this.setInstance({ breakpoint: useBreakpoint(), _: useI18n() })
@@ -152,9 +154,13 @@ class AdminAccountShowScreen extends ShapeComponent<
       send: () => ServerConnection.current().post(requestPath`/admin/accounts/${account.id}/remove-user`, body),
       fallbackMessage: _("Unable to remove the user."),
       onAccepted: () => {
+        const keysBefore = rowsOf<User>(this.heldAccount?.users).map(recordRowKey)
+
         FlashNotifications.success(_("User removed from account."))
         this.changeMembers((members) => members.filter((member) => member.id !== userId))
-        this.setState({ confirmingUserId: undefined })
+        this.setState({ confirmingUserId: undefined }, () =>
+          this.removeButtons.focusAfterRemoval(keysBefore, rowKey(userId)),
+        )
       },
     })
   }
@@ -286,6 +292,7 @@ class AdminAccountShowScreen extends ShapeComponent<
       <AdminRecordCard
         actions={[
           <AdminButton
+            buttonRef={this.removeButtons.refFor(rowKey(id))}
             key="removeButton"
             label={_("Remove")}
             onPress={handlers.requestRemove}

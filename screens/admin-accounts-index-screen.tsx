@@ -16,6 +16,7 @@ import { FlashNotifications } from "@/components/flash-notifications"
 import { submitRequest, type BusyFlag } from "@/components/submit-request"
 import AdminInlinePrompt from "@/screens/admin/admin-inline-prompt"
 import AdminRecordCard from "@/screens/admin/admin-record-card"
+import { RowControlRefs } from "@/screens/admin/row-control-refs"
 import { recordRowKey, rowKey } from "@/screens/admin/row-key"
 
 export interface AdminAccountsIndexScreenProps {
@@ -48,6 +49,7 @@ class AdminAccountsIndexScreen extends ShapeComponent<
   static override defaultProps = { testID: "adminAccountsScreen" }
 
   _!: TranslateFunction
+  readonly deleteButtons = new RowControlRefs()
 
   override setup() {
     this.setInstance({ _: useI18n() })
@@ -92,11 +94,16 @@ class AdminAccountsIndexScreen extends ShapeComponent<
       send: () => ServerConnection.current().delete(requestPath`/admin/accounts/${accountId}`),
       fallbackMessage: _("Unable to delete account."),
       onAccepted: () => {
+        const keysBefore = this.s.accounts.map(recordRowKey)
+
         FlashNotifications.success(_("Account deleted."))
-        this.setState({
-          accounts: this.s.accounts.filter((account) => account.id !== accountId),
-          confirmingAccountId: undefined,
-        })
+        this.setState(
+          {
+            accounts: this.s.accounts.filter((account) => account.id !== accountId),
+            confirmingAccountId: undefined,
+          },
+          () => this.deleteButtons.focusAfterRemoval(keysBefore, rowKey(accountId)),
+        )
       },
     })
   }
@@ -160,6 +167,7 @@ class AdminAccountsIndexScreen extends ShapeComponent<
             testID={`adminEditAccountButton-${id}`}
           />,
           <AdminButton
+            buttonRef={this.deleteButtons.refFor(rowKey(id))}
             key="deleteButton"
             label={_("Delete")}
             onPress={handlers.requestDelete}

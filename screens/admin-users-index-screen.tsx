@@ -14,6 +14,7 @@ import { useAdminLoad } from "@/components/admin/use-admin-load"
 import { FlashNotifications } from "@/components/flash-notifications"
 import { submitRequest, type BusyFlag } from "@/components/submit-request"
 import AdminUserCard from "@/screens/admin/admin-user-card"
+import { RowControlRefs } from "@/screens/admin/row-control-refs"
 import { recordRowKey, rowKey } from "@/screens/admin/row-key"
 
 interface AdminUsersIndexScreenProps {
@@ -35,6 +36,7 @@ class AdminUsersIndexScreen extends ShapeComponent<AdminUsersIndexScreenProps, A
   static override propTypes = { segment: PropTypes.string }
 
   _!: TranslateFunction
+  readonly deleteButtons = new RowControlRefs()
 
   override setup() {
     this.setInstance({ _: useI18n() })
@@ -75,8 +77,13 @@ class AdminUsersIndexScreen extends ShapeComponent<AdminUsersIndexScreenProps, A
       send: () => ServerConnection.current().delete(requestPath`/admin/users/${userId}`),
       fallbackMessage: _("Unable to delete the user."),
       onAccepted: () => {
+        const keysBefore = this.s.users.map(recordRowKey)
+
         FlashNotifications.success(_("User deleted."))
-        this.setState({ users: this.s.users.filter((user) => user.id !== userId), confirmingUserId: undefined })
+        this.setState(
+          { users: this.s.users.filter((user) => user.id !== userId), confirmingUserId: undefined },
+          () => this.deleteButtons.focusAfterRemoval(keysBefore, rowKey(userId)),
+        )
       },
     })
   }
@@ -125,6 +132,7 @@ class AdminUsersIndexScreen extends ShapeComponent<AdminUsersIndexScreenProps, A
 
     return (
       <AdminUserCard
+        deleteButtonRef={this.deleteButtons.refFor(rowKey(user.id))}
         deleting={this.s.deletingUserId === user.id}
         onCancelDelete={this.tt.onCancelDeleteUser}
         onConfirmDelete={handlers.confirmDelete}

@@ -1,5 +1,6 @@
 import PropTypes from "prop-types"
-import { Pressable, StyleSheet } from "react-native"
+import type { Ref } from "react"
+import { Pressable, StyleSheet, type View } from "react-native"
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { adminDangerColors } from "@/components/admin/admin-cards"
@@ -14,6 +15,8 @@ export interface AdminButtonProps {
   variant?: AdminButtonVariant
   // Greys a save button while its request runs, for the pages that show it; the button stays pressable.
   busy?: boolean
+  // For a screen that hands the focus to the button.
+  buttonRef?: Ref<View>
   testID?: string
 }
 
@@ -24,17 +27,18 @@ class AdminButton extends ShapeComponent<AdminButtonProps, object, "variant" | "
     onPress: PropTypes.func.isRequired,
     variant: PropTypes.oneOf(["primary", "secondary", "danger"]),
     busy: PropTypes.bool,
+    buttonRef: PropTypes.oneOfType([PropTypes.func, PropTypes.object]),
     testID: PropTypes.string,
   }
 
   static override defaultProps = { variant: "primary", busy: false }
 
   override render() {
-    const { label, onPress, variant, busy, testID } = this.p
+    const { label, onPress, variant, busy, buttonRef, testID } = this.p
     const style = busy ? buttonStyles.busy : buttonStyles[variant]
 
     return (
-      <Pressable accessibilityRole="button" onPress={onPress} style={style} testID={testID}>
+      <Pressable accessibilityRole="button" onPress={onPress} ref={buttonRef} style={style} testID={testID}>
         <AppText style={labelStyles[variant]}>{label}</AppText>
       </Pressable>
     )

@@ -46,6 +46,11 @@ export interface AccessibleFocus {
   activeOption: string | undefined
 }
 
+export interface AccessibleDialog {
+  name: string
+  modal: boolean
+}
+
 // Controls that a person operates: each must be named.
 const NAMED_ROLES = new Set(["textbox", "searchbox", "switch", "combobox", "button", "link", "menuitem"])
 
@@ -224,5 +229,14 @@ export function accessibleLandmarks(page: Page): Promise<string[]> {
     (await readTree(session))
       .filter((node) => !node.ignored && LANDMARK_ROLES.has(node.role))
       .map((node) => (node.name === "" ? node.role : `${node.role} "${node.name}"`)),
+  )
+}
+
+// Every dialog on the page as a screen reader meets it: its name, and whether it shuts the page behind it off.
+export function accessibleDialogs(page: Page): Promise<AccessibleDialog[]> {
+  return withSession(page, async (session) =>
+    (await readTree(session))
+      .filter((node) => !node.ignored && node.role === "dialog")
+      .map((node) => ({ name: node.name, modal: isOn(node, "modal") })),
   )
 }

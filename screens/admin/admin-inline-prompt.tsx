@@ -1,10 +1,12 @@
 import PropTypes from "prop-types"
+import { useId } from "react"
 import { Pressable, StyleSheet, View } from "react-native"
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import AdminButton from "@/components/admin/admin-button"
 import { adminDangerColors } from "@/components/admin/admin-cards"
 import { AppText } from "@/components/app-text"
+import FocusScope from "@/components/focus-scope"
 
 export interface AdminInlinePromptProps {
   message: string
@@ -20,7 +22,8 @@ export interface AdminInlinePromptProps {
 }
 
 // The second step of a delete or a removal, inside its row. A screen keeps the one row id whose prompt is
-// open, so opening a prompt on another row closes this one.
+// open, so opening a prompt on another row closes this one. It takes the focus on its cancel button, Escape
+// cancels, and a cancel gives the focus back to the control that opened it.
 class AdminInlinePrompt extends ShapeComponent<AdminInlinePromptProps, object, "confirmBusy"> {
   static override propTypes = {
     message: PropTypes.string.isRequired,
@@ -36,12 +39,26 @@ class AdminInlinePrompt extends ShapeComponent<AdminInlinePromptProps, object, "
 
   static override defaultProps = { confirmBusy: false }
 
+  messageId = ""
+
+  override setup() {
+    this.setInstance({ messageId: useId() })
+  }
+
   override render() {
     const { message, cancelLabel, confirmLabel, onCancel, onConfirm, confirmBusy } = this.p
 
     return (
-      <View style={styles.prompt} testID={this.p.testID}>
-        <AppText style={styles.message}>{message}</AppText>
+      <FocusScope
+        aria-labelledby={this.messageId}
+        onEscape={onCancel}
+        role="group"
+        style={styles.prompt}
+        testID={this.p.testID}
+      >
+        <AppText nativeID={this.messageId} style={styles.message}>
+          {message}
+        </AppText>
         <View style={styles.buttons}>
           <AdminButton label={cancelLabel} onPress={onCancel} testID={this.p.cancelTestID} variant="secondary" />
           <Pressable
@@ -53,7 +70,7 @@ class AdminInlinePrompt extends ShapeComponent<AdminInlinePromptProps, object, "
             <AppText style={styles.confirmLabel}>{confirmLabel}</AppText>
           </Pressable>
         </View>
-      </View>
+      </FocusScope>
     )
   }
 }

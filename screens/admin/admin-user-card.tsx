@@ -1,4 +1,5 @@
 import PropTypes from "prop-types"
+import type { Ref } from "react"
 import { StyleSheet, View } from "react-native"
 
 import { rowsOf, textOf } from "@/foundation/reply-fields"
@@ -18,6 +19,7 @@ export interface AdminUserCardProps {
   user: User
   promptOpen: boolean
   deleting: boolean
+  deleteButtonRef: Ref<View>
   onRequestDelete: () => void
   onConfirmDelete: () => void
   onCancelDelete: () => void
@@ -30,6 +32,7 @@ class AdminUserCard extends ShapeComponent<AdminUserCardProps> {
     user: PropTypes.object.isRequired,
     promptOpen: PropTypes.bool.isRequired,
     deleting: PropTypes.bool.isRequired,
+    deleteButtonRef: PropTypes.func.isRequired,
     onRequestDelete: PropTypes.func.isRequired,
     onConfirmDelete: PropTypes.func.isRequired,
     onCancelDelete: PropTypes.func.isRequired,
@@ -43,7 +46,7 @@ class AdminUserCard extends ShapeComponent<AdminUserCardProps> {
 
   override render() {
     const { _ } = this
-    const { user, promptOpen, deleting, onRequestDelete, onConfirmDelete, onCancelDelete } = this.p
+    const { user, promptOpen, deleting, deleteButtonRef, onRequestDelete, onConfirmDelete, onCancelDelete } = this.p
     const { id } = user
     const roles = rowsOf<Role>(user.roles)
 
@@ -63,6 +66,7 @@ class AdminUserCard extends ShapeComponent<AdminUserCardProps> {
             testID={`adminEditUserButton-${id}`}
           />,
           <AdminButton
+            buttonRef={deleteButtonRef}
             key="deleteButton"
             label={_("Delete")}
             onPress={onRequestDelete}

@@ -65,6 +65,31 @@ describe("ConfirmModal", () => {
     expect(screen.getByTestId("confirmModalCard")).toBeOnTheScreen()
   })
 
+  it("reads as a modal dialog named by its title", () => {
+    renderWithOverlays(<ConfirmModal open title="Delete Account?" />)
+
+    const dialog = screen.getByTestId("confirmModalCard")
+    const title = screen.getByTestId("confirmModalTitle")
+
+    expect([dialog.props.role, dialog.props["aria-modal"]]).toEqual(["dialog", true])
+    expect(title).toHaveTextContent("Delete Account?")
+    expect(dialog.props["aria-labelledby"]).toBe(title.props.nativeID)
+    expect(title.props.nativeID).toEqual(expect.any(String))
+  })
+
+  it("cancels on Escape from inside, as the cancel button does, and on no other key", () => {
+    const onCancel = jest.fn()
+    const onConfirm = jest.fn()
+
+    renderWithOverlays(<ConfirmModal onCancel={onCancel} onConfirm={onConfirm} open />)
+    for (const key of ["Enter", "Escape"]) {
+      fireEvent(screen.getByTestId("confirmModalCard"), "keyDownCapture", { key, shiftKey: false, preventDefault() {} })
+    }
+
+    expect(onCancel).toHaveBeenCalledTimes(1)
+    expect(onConfirm).not.toHaveBeenCalled()
+  })
+
   it("lets a press on the card itself reach nothing", () => {
     const onCancel = jest.fn()
 
