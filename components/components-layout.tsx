@@ -28,7 +28,7 @@ import {
 } from "@/components/components-layout-props"
 import { layoutSizeStylesFor, layoutStyles as styles } from "@/components/components-layout-styles"
 import { FlashNotifications } from "@/components/flash-notifications"
-import type { MenuAnchor, MenuEntry } from "@/components/menu-entry"
+import type { MenuAnchor, MenuEntry, MenuPress } from "@/components/menu-entry"
 import MenuItem from "@/components/menu-item"
 import MenuPopover from "@/components/menu-popover"
 import MenuTrigger from "@/components/menu-trigger"
@@ -137,7 +137,21 @@ class ComponentsLayout extends ShapeComponent<
     this.router.replace("/")
   }
 
-  // An entry with a handler of its own runs it; any other opens its path, as a link to it.
+  brandMenuItemPressHandler(href: string | undefined): MenuPress {
+    return this.cache(`brandMenuItemPress-${href}`, (): MenuPress => (event) => this.pushFromMenu(href, event))
+  }
+
+  userMenuItemPressHandler(href: string | undefined): MenuPress {
+    return this.cache(`userMenuItemPress-${href}`, (): MenuPress => (event) => this.pushFromMenu(href, event))
+  }
+
+  // The entry's row is the router's link to its path: the press pushes the path here, once.
+  pushFromMenu(href: string | undefined, event?: { preventDefault(): void }): void {
+    event?.preventDefault()
+    if (href) this.router.push(href)
+  }
+
+  // An entry with a handler of its own runs it and leads nowhere; any other is a link to its path.
   brandMenuEntries(): MenuEntry[] {
     const { brandMenuItems } = this.p
     const administrator = hasAdminRole(this.user)
@@ -146,7 +160,7 @@ class ComponentsLayout extends ShapeComponent<
       "brandMenuEntries",
       () =>
         (brandMenuItems ?? defaultBrandMenuItemsFor(this._, administrator)).map((item) =>
-          item.onPress ? { ...item, href: undefined } : item,
+          item.onPress ? { ...item, href: undefined } : { ...item, onPress: this.brandMenuItemPressHandler(item.href) },
         ),
       [brandMenuItems, administrator, this._],
     )
@@ -159,7 +173,10 @@ class ComponentsLayout extends ShapeComponent<
       "userMenuEntries",
       () => [
         // Every entry opens its path, whatever handler it carries.
-        ...(userMenuItems ?? defaultUserMenuItemsFor(this._)).map((item) => ({ ...item, onPress: undefined })),
+        ...(userMenuItems ?? defaultUserMenuItemsFor(this._)).map((item) => ({
+          ...item,
+          onPress: this.userMenuItemPressHandler(item.href),
+        })),
         {
           key: "signOut",
           label: userMenuSignOutLabel || this._("Sign Out"),

@@ -1,4 +1,4 @@
-import { Link, type Href } from "expo-router"
+import { Link, useRouter, type Href } from "expo-router"
 import PropTypes from "prop-types"
 import { Pressable, StyleSheet, View } from "react-native"
 
@@ -6,13 +6,14 @@ import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { AppText } from "@/components/app-text"
 import { brandColor } from "@/components/brand-colors"
 import PelvaneUtilsIcon from "@/components/icon"
+import type { MenuPress } from "@/components/menu-entry"
 
 export interface MenuItemProps {
   active?: boolean
   href?: string | null
   icon: string
   label: string
-  onPress?: (() => void) | null
+  onPress?: MenuPress | null
   testID?: string | null
 }
 
@@ -32,6 +33,20 @@ class MenuItem extends ShapeComponent<MenuItemProps, object, DefaultKeys> {
 
   static override defaultProps = { active: false, href: null, onPress: null, testID: null }
 
+  router!: ReturnType<typeof useRouter>
+
+  override setup() {
+    this.setInstance({ router: useRouter() })
+  }
+
+  // The row is the router's link, so that Enter and the browser know its path; the press pushes it here, once.
+  readonly onLinkPress: MenuPress = (event) => {
+    const { href } = this.p
+
+    event?.preventDefault()
+    if (href) this.router.push(href)
+  }
+
   override render() {
     const { active, href, icon, label, onPress, testID } = this.p
     const look = active ? activeLook : inactiveLook
@@ -47,7 +62,7 @@ class MenuItem extends ShapeComponent<MenuItemProps, object, DefaultKeys> {
     // A path wins over a handler: the row is a link to it, pushed onto the stack.
     if (href) {
       return (
-        <Link asChild href={href as Href} push>
+        <Link asChild href={href as Href} onPress={this.tt.onLinkPress}>
           <Pressable style={look.row} testID={testID || undefined}>
             {content}
           </Pressable>

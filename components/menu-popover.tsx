@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "rea
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { AppText } from "@/components/app-text"
-import type { MenuAnchor, MenuEntry } from "@/components/menu-entry"
+import type { MenuAnchor, MenuEntry, MenuPress } from "@/components/menu-entry"
 import { menuItemIndexAfterKey, menuItemsIn } from "@/components/menu-keyboard"
 import { Portal } from "@/components/portal"
 import { pressOnSpace } from "@/components/space-key-press"
@@ -153,14 +153,14 @@ class MenuPopover extends ShapeComponent<MenuPopoverProps, MenuPopoverState, Def
     }))
   }
 
-  menuItemPressHandler(key: string, onPress: (() => void) | undefined): () => void {
+  menuItemPressHandler(key: string, onPress: MenuPress | undefined): MenuPress {
     const { closeOnItemPress } = this.p
 
     return this.cache(
       `menuItemPress-${key}`,
-      () => () => {
+      (): MenuPress => (event) => {
         if (closeOnItemPress) this.closeToTrigger()
-        onPress?.()
+        onPress?.(event)
       },
       [key, onPress, closeOnItemPress],
     )
@@ -182,11 +182,12 @@ class MenuPopover extends ShapeComponent<MenuPopoverProps, MenuPopoverState, Def
   }
 
   renderItem(item: MenuPopoverItem, first: boolean): ReactNode {
+    const press = this.menuItemPressHandler(item.key, item.onPress)
     const row = (
       <Pressable
         key={item.key}
         onKeyDown={pressOnSpace}
-        onPress={this.menuItemPressHandler(item.key, item.onPress)}
+        onPress={item.href ? undefined : press}
         ref={first ? this.tt.onFirstItemRef : undefined}
         role="menuitem"
         style={this.menuItemStyle(this.s.hoveredKey === item.key)}
@@ -200,7 +201,7 @@ class MenuPopover extends ShapeComponent<MenuPopoverProps, MenuPopoverState, Def
     if (!item.href) return row
 
     return (
-      <Link asChild href={item.href as Href} key={item.key} push>
+      <Link asChild href={item.href as Href} key={item.key} onPress={press} push>
         {row}
       </Link>
     )

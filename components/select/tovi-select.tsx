@@ -494,7 +494,7 @@ class ToviSelect extends ShapeComponent<ToviSelectProps, ToviSelectState, ToviSe
   // Keys
 
   readonly onFrameKeyDown = (event: KeyboardEvent<HTMLElement>) => {
-    const { key } = event
+    const { key } = event.nativeEvent
 
     if (this.s.opened) {
       this.leaveOnKey(key, event)
