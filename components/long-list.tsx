@@ -137,9 +137,16 @@ interface ReaderPlace {
   within: number
 }
 
-// Where each list was last read, by its name, so a list drawn anew (coming back loads the page again) opens
-// at the same records.
-const rememberedPlaces = new Map<string, { place: ReaderPlace; estimate: number }>()
+// Where each list was last read, by its name, with what it had measured at that width, so a list drawn anew
+// (coming back loads the page again) opens at the same records and counts its lines as before.
+interface RememberedList {
+  place: ReaderPlace
+  width: number
+  heights: ReadonlyMap<string, number>
+  estimate: number
+}
+
+const rememberedLists = new Map<string, RememberedList>()
 
 const longListDefaults = { rowStates: [] as readonly unknown[], columns: 1, columnGap: 0 }
 
@@ -195,6 +202,8 @@ class LongList extends ShapeComponent<LongListProps<unknown>, LongListState, key
   // The model changed in a way the spacers only show after the next render: the place is restored then.
   placeDue = false
   focusedLineKey: string | undefined = undefined
+  // Whether this mount has had rows: only its first may open at the place remembered from the last mount.
+  hadRows = false
   heightsVersion = 0
   drawnSignature = ""
 
@@ -247,7 +256,14 @@ class LongList extends ShapeComponent<LongListProps<unknown>, LongListState, key
     this.lineIndex = new Map(lines.map((line, index) => [line.key, index]))
     if (columns !== this.measuredColumns) this.forgetHeights()
     this.measuredColumns = columns
-    for (const key of this.lineHeights.keys()) if (!this.lineIndex.has(key)) this.lineHeights.delete(key)
+    // While the rows load again none are there: their heights still hold for when they are back.
+    if (lines.length > 0) {
+      for (const key of this.lineHeights.keys()) if (!this.lineIndex.has(key)) this.lineHeights.delete(key)
+    }
+    this.countMeasured()
+  }
+
+  countMeasured(): void {
     this.measuredTotal = 0
     for (const height of this.lineHeights.values()) this.measuredTotal += height
     this.heightsVersion += 1
@@ -263,13 +279,9 @@ class LongList extends ShapeComponent<LongListProps<unknown>, LongListState, key
   // The reader's record may have moved among the rows (a reload, a deletion above it), or be new to this
   // mount, remembered from the last.
   findPlaceIn(lines: readonly ListLine<unknown>[]): void {
-    const remembered = this.p.testID === undefined ? undefined : rememberedPlaces.get(this.p.testID)
-
-    if (!this.place && remembered && lines.length > 0) {
-      this.place = remembered.place
-      this.estimatedLineHeight = remembered.estimate
-      this.followsEnd = false
-    }
+    if (lines.length === 0) return
+    if (!this.hadRows) this.takeRemembered()
+    this.hadRows = true
     if (!this.place) return
 
     const { columns } = this.p
@@ -282,6 +294,23 @@ class LongList extends ShapeComponent<LongListProps<unknown>, LongListState, key
       if (row >= 0) this.place = { ...this.place, row }
     }
     this.placeDue = true
+  }
+
+  takeRemembered(): void {
+    const remembered = this.p.testID === undefined ? undefined : rememberedLists.get(this.p.testID)
+
+    if (!remembered || this.place) return
+
+    this.place = remembered.place
+    this.followsEnd = false
+    // Heights measured at another width say nothing of this one.
+    if (remembered.width !== this.measuredWidth) return
+
+    this.estimatedLineHeight = remembered.estimate
+    for (const [key, height] of remembered.heights) {
+      if (this.lineIndex.has(key)) this.lineHeights.set(key, height)
+    }
+    this.countMeasured()
   }
 
   offsets(): Float64Array {
@@ -330,9 +359,23 @@ class LongList extends ShapeComponent<LongListProps<unknown>, LongListState, key
     this.scrollTop = scrollTop
     this.followsEnd = scrollTop > 0 && scrollTop + this.viewportHeight >= contentHeight - 1
     this.place = this.placeOf(scrollTop)
-    if (this.place && this.p.testID !== undefined) {
-      rememberedPlaces.set(this.p.testID, { place: this.place, estimate: this.estimatedLineHeight })
+    this.remember()
+  }
+
+  remember(): void {
+    const { testID } = this.p
+
+    if (testID === undefined) return
+    if (!this.place) {
+      rememberedLists.delete(testID)
+      return
     }
+    rememberedLists.set(testID, {
+      place: this.place,
+      width: this.measuredWidth,
+      heights: this.lineHeights,
+      estimate: this.estimatedLineHeight,
+    })
   }
 
   // On the web the browser may have scrolled since the last event (a key, the focus); on the phone the last
@@ -354,9 +397,10 @@ class LongList extends ShapeComponent<LongListProps<unknown>, LongListState, key
       this.redrawIfWindowMoved()
       return
     }
-    if (!this.place) return
-
     const offsets = this.offsets()
+
+    if (!this.place || offsets.length < 2) return
+
     const line = Math.min(Math.floor(this.place.row / this.p.columns), offsets.length - 2)
     const within = Math.min(this.place.within, offsets[line + 1] - offsets[line])
     const target = this.rowsTop + offsets[line] + within
@@ -393,6 +437,7 @@ class LongList extends ShapeComponent<LongListProps<unknown>, LongListState, key
     if (header) this.rowsTop = header.top + header.height
 
     const measured = sizes.filter((size) => size.key.startsWith(linePrefix) && size.width > 0)
+    const estimate = this.estimatedLineHeight
 
     for (const size of measured) this.recordHeight(size.key.slice(linePrefix.length), size.height)
     if (measured.length > 0) spacersStale = this.reestimate() || spacersStale
@@ -400,10 +445,11 @@ class LongList extends ShapeComponent<LongListProps<unknown>, LongListState, key
     if (spacersStale) {
       this.placeDue = true
       this.redraw()
-    } else {
-      this.restorePlace()
-      this.redraw()
+      return
     }
+    this.restorePlace()
+    // The spacer below stands for lines counted at the estimate.
+    if (this.estimatedLineHeight !== estimate) this.redraw()
   }
 
   recordHeight(lineKey: string, height: number): void {
@@ -449,12 +495,12 @@ class LongList extends ShapeComponent<LongListProps<unknown>, LongListState, key
     this.focusedLineKey = lineKey
   }
 
-  // Blur comes before the focus of the next control, which holds its own line again.
+  // Blur comes before the focus of the next control, which holds its own line again before the list draws.
   readonly onFocusOut = (lineKey: string) => {
     if (this.focusedLineKey !== lineKey) return
 
     this.focusedLineKey = undefined
-    setTimeout(() => this.redrawIfWindowMoved(), 0)
+    this.redrawIfWindowMoved()
   }
 
   lineStyle(): StyleProp<ViewStyle> {
