@@ -495,12 +495,13 @@ class LongList extends ShapeComponent<LongListProps<unknown>, LongListState, key
     this.focusedLineKey = lineKey
   }
 
-  // Blur comes before the focus of the next control, which holds its own line again before the list draws.
+  // A blur comes before the focus of the next control, and the list would draw in between: it lets go of the
+  // line only after the focus has landed, else Tab's next control (in the same line or the next) is gone.
   readonly onFocusOut = (lineKey: string) => {
     if (this.focusedLineKey !== lineKey) return
 
     this.focusedLineKey = undefined
-    this.redrawIfWindowMoved()
+    setTimeout(() => this.redrawIfWindowMoved(), 0)
   }
 
   lineStyle(): StyleProp<ViewStyle> {

@@ -13,11 +13,9 @@ import {
 } from "./support/long-list-view"
 import { waitForPathname } from "./support/page-pathname"
 import { openSignedIn } from "./support/page-sign-in"
+import { DESKTOP, PHONE, resizeTo } from "./support/route-walk"
 import type { ManyRecordsKind } from "../local-backend/routes/many-records-test-routes"
 
-const WIDE = { width: 1280, height: 900 }
-const PHONE = { width: 390, height: 844 }
-const NARROW_WIDTH = 360
 const MANY = 10_000
 
 // Reads the shown scroll area, in the page.
@@ -128,7 +126,7 @@ describe("a long list keeps the reader's place", () => {
   const app = useBrowserApp()
 
   beforeEach(async () => {
-    await app.page.setViewportSize(WIDE)
+    await app.page.setViewportSize(DESKTOP)
   })
 
   it.each(BACK_CASES)(
@@ -176,12 +174,11 @@ describe("a long list keeps the reader's place", () => {
 
     const start = (await steadyIdsInView(page, listCase.area, listCase.row))[0]
     const firstInView = async () => (await steadyIdsInView(page, listCase.area, listCase.row))[0]
-    let width = WIDE.width
+    let width = DESKTOP.width
 
-    for (const to of [NARROW_WIDTH, WIDE.width]) {
+    for (const to of [PHONE.width, DESKTOP.width]) {
       for (const step of listCase.moves(width, to)) {
-        await page.setViewportSize({ width: step, height: WIDE.height })
-        await nextFrames(page)
+        await resizeTo(page, { width: step, height: DESKTOP.height })
       }
       width = to
 
