@@ -151,7 +151,7 @@ const rememberedLists = new Map<string, RememberedList>()
 const longListDefaults = { rowStates: [] as readonly unknown[], columns: 1, columnGap: 0 }
 
 interface LongListState {
-  // Counts the changes of what was measured, each of which may move the window or the spacers.
+  // Counts the redraws asked for: a scroll, a measure or the focus moved the window or the spacers.
   layoutVersion: number
 }
 
@@ -280,7 +280,7 @@ class LongList extends ShapeComponent<LongListProps<unknown>, LongListState, key
   // mount, remembered from the last.
   findPlaceIn(lines: readonly ListLine<unknown>[]): void {
     if (lines.length === 0) return
-    if (!this.hadRows) this.takeRemembered()
+    if (!this.hadRows) this.takeRemembered(lines)
     this.hadRows = true
     if (!this.place) return
 
@@ -296,12 +296,17 @@ class LongList extends ShapeComponent<LongListProps<unknown>, LongListState, key
     this.placeDue = true
   }
 
-  takeRemembered(): void {
+  // Only where the remembered record is among the rows: a list of the same name may hold other records.
+  takeRemembered(lines: readonly ListLine<unknown>[]): void {
     const remembered = this.p.testID === undefined ? undefined : rememberedLists.get(this.p.testID)
 
     if (!remembered || this.place) return
 
-    this.place = remembered.place
+    const { place } = remembered
+
+    if (!lines.some((line) => line.rowKeys.includes(place.rowKey))) return
+
+    this.place = place
     this.followsEnd = false
     // Heights measured at another width say nothing of this one.
     if (remembered.width !== this.measuredWidth) return

@@ -107,6 +107,15 @@ describe("a long list's window", () => {
   const LINE_HEIGHT = 100
   const cards = (count: number): Row[] =>
     Array.from({ length: count }, (_, index) => ({ id: index + 1, name: `Card ${index + 1}` }))
+  // A list remembers where it was read by its name: each case's list has its own.
+  let listName = ""
+  let cases = 0
+
+  beforeEach(() => {
+    cases += 1
+    listName = `cards-${cases}`
+  })
+
   const renderCard = (row: Row) => <AppText testID={`card-${row.id}`}>{row.name}</AppText>
 
   interface DrawnPart {
@@ -161,8 +170,8 @@ describe("a long list's window", () => {
     }
   }
 
-  function scrollTo(y: number, contentHeight: number): void {
-    fireEvent.scroll(screen.getByTestId("cards"), {
+  function scrollListTo(y: number, contentHeight: number): void {
+    fireEvent.scroll(screen.getByTestId(listName), {
       nativeEvent: {
         contentOffset: { x: 0, y },
         layoutMeasurement: AREA,
@@ -174,11 +183,18 @@ describe("a long list's window", () => {
   function renderCards(count: number, columns = 1) {
     const shown = cards(count)
     const list = (cardsToALine: number) => (
-      <LongList columns={cardsToALine} keyOf={keyOfRow} renderRow={renderCard} rowGap={0} rows={shown} testID="cards" />
+      <LongList
+        columns={cardsToALine}
+        keyOf={keyOfRow}
+        renderRow={renderCard}
+        rowGap={0}
+        rows={shown}
+        testID={listName}
+      />
     )
     const view = render(list(columns))
 
-    fireEvent(screen.getByTestId("cards"), "layout", { nativeEvent: { layout: { x: 0, y: 0, ...AREA } } })
+    fireEvent(screen.getByTestId(listName), "layout", { nativeEvent: { layout: { x: 0, y: 0, ...AREA } } })
     measureDrawnLines()
 
     return { rerenderWith: (cardsToALine: number) => view.rerender(list(cardsToALine)) }
@@ -210,7 +226,7 @@ describe("a long list's window", () => {
     renderCards(count)
 
     for (const share of [0.25, 0.5, 0.75, 1]) {
-      scrollTo(share * (whole - AREA.height), whole)
+      scrollListTo(share * (whole - AREA.height), whole)
       measureDrawnLines()
 
       const parts = drawnParts()
@@ -221,13 +237,40 @@ describe("a long list's window", () => {
     }
   })
 
+  // Read with line 101 at the top, then drawn anew (coming back loads the page again) and its rows loaded.
+  it.each([
+    [
+      "at the record it was read at, its lines counted as measured",
+      cards(300),
+      [{ y: 100 * LINE_HEIGHT, animated: false }],
+    ],
+    ["at its top when the record is not among its rows", cards(300).slice(150), []],
+  ])("opens a list of the same name drawn anew %s", (_case, rowsAnew, scrolls) => {
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo)
+    const list = (shown: Row[]) => (
+      <LongList keyOf={keyOfRow} renderRow={renderCard} rowGap={0} rows={shown} testID={listName} />
+    )
+
+    renderCards(300)
+    scrollListTo(100 * LINE_HEIGHT, 300 * LINE_HEIGHT)
+    screen.unmount()
+
+    const view = render(list([]))
+
+    fireEvent(screen.getByTestId(listName), "layout", { nativeEvent: { layout: { x: 0, y: 0, ...AREA } } })
+    scrollTo.mockClear()
+    view.rerender(list(rowsAnew))
+
+    expect(scrollTo.mock.calls.map(([options]) => options)).toEqual(scrolls)
+  })
+
   it("keeps a reader at the end there while the lines drawn there turn out taller", () => {
     const count = 200
     const whole = count * LINE_HEIGHT
     const scrollToEnd = jest.mocked(ScrollView.prototype.scrollToEnd)
 
     renderCards(count)
-    scrollTo(whole - AREA.height, whole)
+    scrollListTo(whole - AREA.height, whole)
     scrollToEnd.mockClear()
 
     measureDrawnLines((cardTestID) => (cardTestID === `card-${count}` ? 3 * LINE_HEIGHT : LINE_HEIGHT))
