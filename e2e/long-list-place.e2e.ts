@@ -24,6 +24,7 @@ async function areaValues<Value>(page: Page, areaTestID: string, read: (area: HT
 }
 
 interface BackCase {
+  name: string
   kind: ManyRecordsKind
   path: string
   area: string
@@ -37,6 +38,7 @@ interface BackCase {
 
 const BACK_CASES: BackCase[] = [
   {
+    name: "users",
     kind: "users",
     path: "/admin/users",
     area: "adminUsersScreen",
@@ -46,6 +48,7 @@ const BACK_CASES: BackCase[] = [
     ownWayBack: (page) => page.getByRole("link", { name: "Back to users" }).click(),
   },
   {
+    name: "accounts",
     kind: "accounts",
     path: "/admin/accounts",
     area: "adminAccountsScreen",
@@ -55,6 +58,7 @@ const BACK_CASES: BackCase[] = [
     ownWayBack: (page) => page.getByRole("link", { name: "Back to accounts" }).click(),
   },
   {
+    name: "phone numbers",
     kind: "phoneNumbers",
     path: "/admin/phone-numbers",
     area: "adminPhoneNumbersScreen",
@@ -130,7 +134,7 @@ describe("a long list keeps the reader's place", () => {
   })
 
   it.each(BACK_CASES)(
-    "shows the same $kind again after Back from a record far down 10,000, three times",
+    "shows the same $name again after Back from a record far down 10,000, three times",
     async (listCase) => {
       const { page, backend } = app
       const { firstId } = await backend.seedMany(listCase.kind, MANY)
@@ -152,7 +156,10 @@ describe("a long list keeps the reader's place", () => {
         const after = await steadyIdsInView(page, listCase.area, listCase.row)
 
         expect({ round, firstInView: after[0] }).toEqual({ round, firstInView: expect.any(Number) })
-        expect({ round, rowsMoved: Math.abs(after[0] - before[0]) <= 3 }).toEqual({ round, rowsMoved: true })
+        expect({ round, withinThreeRows: Math.abs(after[0] - before[0]) <= 3 }).toEqual({
+          round,
+          withinThreeRows: true,
+        })
         expect(after).toContain(opened)
       }
     },
