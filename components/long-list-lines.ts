@@ -62,3 +62,39 @@ export function linesWithin(offsets: Float64Array, top: number, bottom: number):
 
   return { first: lineAt(offsets, top), last: lineAt(offsets, bottom) }
 }
+
+// Where a reader is: the line at the top of the window and how far the window's top lies below that line's
+// top; none while the window's top is above the lines.
+export interface LinePlace {
+  line: number
+  within: number
+}
+
+export function placeAt(offsets: Float64Array, top: number): LinePlace | undefined {
+  if (offsets.length < 2 || top < 0) return undefined
+
+  const line = lineAt(offsets, top)
+
+  return { line, within: top - offsets[line] }
+}
+
+// The stretches of lines to draw: the window, and the lines held beside it (the focused line and its
+// neighbours), merged where they meet, in order.
+export function drawnRanges(window: LineWindow, held: readonly number[], lineCount: number): LineWindow[] {
+  const ranges = [
+    window,
+    ...held.filter((line) => line >= 0 && line < lineCount).map((line) => ({ first: line, last: line })),
+  ]
+    .filter((range) => range.last >= range.first)
+    .sort((a, b) => a.first - b.first)
+  const merged: LineWindow[] = []
+
+  for (const range of ranges) {
+    const previous = merged.at(-1)
+
+    if (previous && range.first <= previous.last + 1) previous.last = Math.max(previous.last, range.last)
+    else merged.push({ ...range })
+  }
+
+  return merged
+}

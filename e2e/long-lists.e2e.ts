@@ -79,6 +79,8 @@ describe("long lists", () => {
     await scrollUntilDrawn(page, "adminAccountsScreen", `adminDeleteAccountButton-${FAR_ROW}`)
     await page.getByTestId(`adminDeleteAccountButton-${FAR_ROW}`).click()
     await page.getByTestId(`adminDeleteAccountPrompt-${FAR_ROW}`).waitFor()
+    // A row that holds the focus stays drawn: the focus leaves it first.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
 
     await scrollUntilDropped(page, "adminAccountsScreen", `adminAccountCard-${FAR_ROW}`)
     await scrollUntilDrawn(page, "adminAccountsScreen", `adminAccountCard-${FAR_ROW}`, -1)

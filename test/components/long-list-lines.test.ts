@@ -1,4 +1,4 @@
-import { lineOffsets, linesOf, linesWithin } from "@/components/long-list-lines"
+import { drawnRanges, lineOffsets, linesOf, linesWithin, placeAt } from "@/components/long-list-lines"
 
 const keyOf = (row: { id: number }) => String(row.id)
 const rows = (count: number) => Array.from({ length: count }, (_, index) => ({ id: index + 1 }))
@@ -36,5 +36,36 @@ describe("the lines of a long list", () => {
 
   it("finds no lines in a list without rows", () => {
     expect(linesWithin(lineOffsets([], new Map(), 100), 0, 1_000)).toEqual({ first: 0, last: -1 })
+  })
+})
+
+describe("the reader's place and the drawn lines", () => {
+  // Four lines of 100, as above.
+  const offsets = lineOffsets(linesOf(rows(4), keyOf, 1), new Map(), 100)
+
+  it.each([
+    ["inside a line", 250, { line: 2, within: 50 }],
+    ["on a line's start", 100, { line: 1, within: 0 }],
+    ["above the lines", -1, undefined],
+  ])("finds the line at the window's top %s", (_case, top, expected) => {
+    expect(placeAt(offsets, top)).toEqual(expected)
+  })
+
+  it.each([
+    ["the window alone", { first: 3, last: 5 }, [], [{ first: 3, last: 5 }]],
+    [
+      "a held line far above",
+      { first: 10, last: 12 },
+      [1, 2, 3],
+      [
+        { first: 1, last: 3 },
+        { first: 10, last: 12 },
+      ],
+    ],
+    ["held lines that meet the window", { first: 4, last: 6 }, [2, 3, 4], [{ first: 2, last: 6 }]],
+    ["held lines beyond the list", { first: 0, last: 2 }, [-1, 0, 1, 20], [{ first: 0, last: 2 }]],
+    ["a held line in an empty window", { first: 0, last: -1 }, [4], [{ first: 4, last: 4 }]],
+  ])("draws %s", (_case, window, held, expected) => {
+    expect(drawnRanges(window, held, 15)).toEqual(expected)
   })
 })
