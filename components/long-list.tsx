@@ -1,3 +1,4 @@
+import { usePathname } from "expo-router"
 import PropTypes from "prop-types"
 import { createRef, useLayoutEffect, type ReactNode } from "react"
 import {
@@ -137,7 +138,7 @@ interface ReaderPlace {
   within: number
 }
 
-// Where each list was last read, by its name, with what it had measured at that width, so a list drawn anew
+// Where each list was last read, by its page's path and its name (two accounts' member lists are two lists), with what it had measured at that width, so a list drawn anew
 // (coming back loads the page again) opens at the same records and counts its lines as before.
 interface RememberedList {
   place: ReaderPlace
@@ -207,8 +208,14 @@ class LongList extends ShapeComponent<LongListProps<unknown>, LongListState, key
   heightsVersion = 0
   drawnSignature = ""
 
+  // The page's path as this list first drew: the path changes while a page opened over it hides it.
+  pathname: string | undefined = undefined
+
   override setup() {
+    const pathname = usePathname()
+
     this.useStates({ layoutVersion: 0 })
+    this.pathname ??= pathname
     // Before the paint, so the reader never sees a frame at another place.
     useLayoutEffect(() => this.afterCommit())
   }
@@ -298,7 +305,8 @@ class LongList extends ShapeComponent<LongListProps<unknown>, LongListState, key
 
   // Only where the remembered record is among the rows: a list of the same name may hold other records.
   takeRemembered(lines: readonly ListLine<unknown>[]): void {
-    const remembered = this.p.testID === undefined ? undefined : rememberedLists.get(this.p.testID)
+    const name = this.rememberedName()
+    const remembered = name === undefined ? undefined : rememberedLists.get(name)
 
     if (!remembered || this.place) return
 
@@ -367,15 +375,21 @@ class LongList extends ShapeComponent<LongListProps<unknown>, LongListState, key
     this.remember()
   }
 
-  remember(): void {
+  rememberedName(): string | undefined {
     const { testID } = this.p
 
-    if (testID === undefined) return
+    return testID === undefined ? undefined : `${this.pathname} ${testID}`
+  }
+
+  remember(): void {
+    const name = this.rememberedName()
+
+    if (name === undefined) return
     if (!this.place) {
-      rememberedLists.delete(testID)
+      rememberedLists.delete(name)
       return
     }
-    rememberedLists.set(testID, {
+    rememberedLists.set(name, {
       place: this.place,
       width: this.measuredWidth,
       heights: this.lineHeights,
