@@ -2,6 +2,7 @@ import PropTypes from "prop-types"
 import { Pressable, StyleSheet, TextInput, View } from "react-native"
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import {
   confirmModalCardStyle,
@@ -16,6 +17,8 @@ import { useBreakpoint, type BreakpointName } from "@/components/use-breakpoint"
 export interface ConfirmModalProps {
   open?: boolean
   title?: string
+  // 1 where the dialog is all that its page shows.
+  titleLevel?: 1 | 2
   description?: string
   confirmLabel?: string
   cancelLabel?: string
@@ -36,6 +39,7 @@ export interface ConfirmModalProps {
 type DefaultKeys =
   | "open"
   | "title"
+  | "titleLevel"
   | "description"
   | "confirmLabel"
   | "cancelLabel"
@@ -52,6 +56,7 @@ class ConfirmModal extends ShapeComponent<ConfirmModalProps, object, DefaultKeys
   static override propTypes = {
     open: PropTypes.bool,
     title: PropTypes.string,
+    titleLevel: PropTypes.oneOf([1, 2] as const),
     description: PropTypes.string,
     confirmLabel: PropTypes.string,
     cancelLabel: PropTypes.string,
@@ -72,6 +77,7 @@ class ConfirmModal extends ShapeComponent<ConfirmModalProps, object, DefaultKeys
   static override defaultProps = {
     open: false,
     title: "",
+    titleLevel: 2,
     description: "",
     confirmLabel: "Confirm",
     cancelLabel: "Cancel",
@@ -150,9 +156,9 @@ class ConfirmModal extends ShapeComponent<ConfirmModalProps, object, DefaultKeys
                 <View style={look.iconDisc}>
                   <PelvaneUtilsIcon color={look.iconColor} name={danger ? "warning" : "help"} size={30} />
                 </View>
-                <AppText style={look.title} testID={`${testIDPrefix}Title`}>
+                <AppHeading level={this.p.titleLevel} style={look.title} testID={`${testIDPrefix}Title`}>
                   {title}
-                </AppText>
+                </AppHeading>
                 <AppText style={look.description} testID={`${testIDPrefix}Description`}>
                   {description}
                 </AppText>

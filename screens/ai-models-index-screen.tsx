@@ -6,6 +6,7 @@ import { useUser } from "@/foundation/current-user-store"
 import { INVALID_AUTH_TOKEN, type AiModelsPayload, type RecordId, type User } from "@/foundation/records"
 import { ServerConnection } from "@/foundation/server-connection"
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import ComponentsLayout from "@/components/components-layout"
 import { FlashNotifications } from "@/components/flash-notifications"
@@ -177,7 +178,7 @@ class AiModelsIndexScreen extends ShapeComponent<AiModelsIndexScreenProps, AiMod
           <View style={loading ? sizeStyles.header : sizeStyles.headerAboveGrid}>
             <View style={styles.titleRow}>
               <View style={styles.titleTexts}>
-                <AppText style={styles.title}>{_("AI Models")}</AppText>
+                <AppHeading level={2} style={styles.title}>{_("AI Models")}</AppHeading>
                 <AppText style={styles.subtitle}>{_("Manage and monitor your active voice agents.")}</AppText>
               </View>
               <AppText style={styles.count}>{_("%{count} models", { count: shown.length })}</AppText>

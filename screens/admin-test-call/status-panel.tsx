@@ -113,6 +113,8 @@ function renderControls({ state, _, onToggleMute, onEndCallPress, onToggleSpeake
       </Pressable>
       <Pressable
         accessibilityRole="button"
+        accessibilityState={{ selected: isSpeakerOn }}
+        aria-pressed={isSpeakerOn}
         onPress={onToggleSpeaker}
         style={styles.control}
         testID="adminTestCallSpeaker"

@@ -1,4 +1,5 @@
 import PropTypes from "prop-types"
+import { useId } from "react"
 import { Pressable, StyleSheet, View } from "react-native"
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
@@ -19,9 +20,10 @@ class SignInRememberMe extends ShapeComponent<SignInRememberMeProps> {
   }
 
   _!: TranslateFunction
+  hintId = ""
 
   override setup() {
-    this.setInstance({ _: useI18n() })
+    this.setInstance({ _: useI18n(), hintId: useId() })
   }
 
   override render() {
@@ -29,8 +31,11 @@ class SignInRememberMe extends ShapeComponent<SignInRememberMeProps> {
     const { onPress, rememberMe } = this.p
 
     return (
+      // Named by its label alone; the note under it is its description.
       <Pressable
         aria-checked={rememberMe}
+        aria-describedby={this.hintId}
+        aria-label={_("Remember me")}
         onPress={onPress}
         role="checkbox"
         style={styles.row}
@@ -41,7 +46,9 @@ class SignInRememberMe extends ShapeComponent<SignInRememberMeProps> {
         </View>
         <View style={styles.texts}>
           <AppText style={styles.label}>{_("Remember me")}</AppText>
-          <AppText style={styles.note}>{_("Keep me signed in for 3 months.")}</AppText>
+          <AppText id={this.hintId} style={styles.note}>
+            {_("Keep me signed in for 3 months.")}
+          </AppText>
         </View>
       </Pressable>
     )
