@@ -38,7 +38,7 @@ export function PageFocusScope({ children }: { children?: ReactNode }) {
 
   pageChangeFocus?.followNavigationFocus(isFocused)
 
-  return <PageFocusContext.Provider value={pageChangeFocus}>{children}</PageFocusContext.Provider>
+  return <PageFocusProvider value={pageChangeFocus}>{children}</PageFocusProvider>
 }
 
 // The ref of a page's level-1 heading: the page's scope moves the focus to it after a page change.

@@ -242,6 +242,7 @@ describe("what a screen reader is told", () => {
       "Add another action",
       "Weather lookup, CRM sync, and more.",
     ],
+    ["the agents' Create New AI Model", "/ai-models", DEMO_CUSTOMER, "link", "Create New AI Model", "Deploy in minutes"],
   ] as const)("names %s by its label and describes it by its hint", async (_case, path, user, role, name, hint) => {
     const { page } = app
 

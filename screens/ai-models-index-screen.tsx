@@ -1,5 +1,6 @@
 import { Link } from "expo-router"
 import PropTypes from "prop-types"
+import { useId } from "react"
 import { Pressable, TextInput, View } from "react-native"
 
 import { useUser } from "@/foundation/current-user-store"
@@ -62,9 +63,10 @@ class AiModelsIndexScreen extends ShapeComponent<AiModelsIndexScreenProps, AiMod
   breakpoint!: Breakpoint
   user: User | null = null
   _!: TranslateFunction
+  createHintId = ""
 
   override setup() {
-    this.setInstance({ breakpoint: useBreakpoint(), user: useUser(), _: useI18n() })
+    this.setInstance({ breakpoint: useBreakpoint(), user: useUser(), _: useI18n(), createHintId: useId() })
     this.useStates({
       aiModels: [],
       hasLoadedAiModels: false,
@@ -216,7 +218,7 @@ class AiModelsIndexScreen extends ShapeComponent<AiModelsIndexScreenProps, AiMod
     const { _ } = this
     const sizeStyles = aiModelsSizeStylesFor(this.breakpoint)
 
-    if (row === createCardRow) return renderCreateCard(sizeStyles, _)
+    if (row === createCardRow) return renderCreateCard(sizeStyles, _, this.createHintId)
 
     return renderAiModelCard({ aiModel: row, onViewLogsPress: this.viewLogsHandler(row.id), sizeStyles, _ })
   }

@@ -80,15 +80,18 @@ export function renderAiModelCard({ aiModel, onViewLogsPress, sizeStyles, _ }: A
   )
 }
 
-export function renderCreateCard(sizeStyles: AiModelsSizeStyles, _: TranslateFunction) {
+// Named by its title alone; the line under it (whose element id is `hintId`) is its description.
+export function renderCreateCard(sizeStyles: AiModelsSizeStyles, _: TranslateFunction, hintId: string) {
   return (
     <Link asChild href={newAiModelPath}>
-      <Pressable style={sizeStyles.createCard}>
+      <Pressable aria-describedby={hintId} aria-label={_("Create New AI Model")} style={sizeStyles.createCard}>
         <View style={styles.createCircle}>
           <PelvaneUtilsIcon color={iconColor} name="add-circle" size={28} />
         </View>
         <AppText style={styles.createTitle}>{_("Create New AI Model")}</AppText>
-        <AppText style={styles.subtitle}>{_("Deploy in minutes")}</AppText>
+        <AppText id={hintId} style={styles.subtitle}>
+          {_("Deploy in minutes")}
+        </AppText>
       </Pressable>
     </Link>
   )
