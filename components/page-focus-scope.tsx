@@ -19,8 +19,7 @@ function isFocusable(element: unknown): element is FocusableElement {
 const documentFocusPlace: FocusPlace = {
   activeElement: () => document.activeElement,
   isNowhere: (element) => element === null || element === document.body,
-  isShown: (element) =>
-    element instanceof HTMLElement && element.isConnected && element.getClientRects().length > 0,
+  isShown: (element) => element instanceof HTMLElement && element.isConnected && element.getClientRects().length > 0,
   afterDraw: (run) => {
     requestAnimationFrame(run)
   },

@@ -226,14 +226,7 @@ describe("what a screen reader is told", () => {
   })
 
   it.each([
-    [
-      "the sign-in's Remember me",
-      "/sign-in",
-      undefined,
-      "checkbox",
-      "Remember me",
-      "Keep me signed in for 3 months.",
-    ],
+    ["the sign-in's Remember me", "/sign-in", undefined, "checkbox", "Remember me", "Keep me signed in for 3 months."],
     [
       "the agent editor's Add another action",
       "/ai-models/new",
@@ -242,7 +235,14 @@ describe("what a screen reader is told", () => {
       "Add another action",
       "Weather lookup, CRM sync, and more.",
     ],
-    ["the agents' Create New AI Model", "/ai-models", DEMO_CUSTOMER, "link", "Create New AI Model", "Deploy in minutes"],
+    [
+      "the agents' Create New AI Model",
+      "/ai-models",
+      DEMO_CUSTOMER,
+      "link",
+      "Create New AI Model",
+      "Deploy in minutes",
+    ],
   ] as const)("names %s by its label and describes it by its hint", async (_case, path, user, role, name, hint) => {
     const { page } = app
 

@@ -148,7 +148,9 @@ class AdminUserShowScreen extends ShapeComponent<AdminUserShowScreenProps, Admin
           <AdminLink href={requestPath`/admin/users/${id}/edit`} label={_("Edit user")} testID="adminUserEditLink" />
         </View>
         <View style={adminFormStyles.divider} />
-        <AppHeading level={2} style={styles.heading}>{_("Roles")}</AppHeading>
+        <AppHeading level={2} style={styles.heading}>
+          {_("Roles")}
+        </AppHeading>
         <RoleChips
           onToggleRole={this.tt.onToggleRole}
           roles={roles}

@@ -180,7 +180,9 @@ class AiModelsIndexScreen extends ShapeComponent<AiModelsIndexScreenProps, AiMod
           <View style={loading ? sizeStyles.header : sizeStyles.headerAboveGrid}>
             <View style={styles.titleRow}>
               <View style={styles.titleTexts}>
-                <AppHeading level={2} style={styles.title}>{_("AI Models")}</AppHeading>
+                <AppHeading level={2} style={styles.title}>
+                  {_("AI Models")}
+                </AppHeading>
                 <AppText style={styles.subtitle}>{_("Manage and monitor your active voice agents.")}</AppText>
               </View>
               <AppText style={styles.count}>{_("%{count} models", { count: shown.length })}</AppText>

@@ -52,7 +52,9 @@ class CreateAccountAgeScreen extends ShapeComponent<CreateAccountAgeScreenProps,
       <AuthLayout backButtonTestID="createAccountAgeBackButton" title={_("Create Account")}>
         <View style={styles.column} testID="createAccountAgeScreen">
           <View style={styles.heading}>
-            <AppHeading level={2} style={styles.title}>{_("Confirm your age")}</AppHeading>
+            <AppHeading level={2} style={styles.title}>
+              {_("Confirm your age")}
+            </AppHeading>
             <AppText style={styles.text}>
               {_("You must be at least 18 years old to create an Corvessa account.")}
             </AppText>

@@ -94,7 +94,9 @@ class CreateAccountScreen extends ShapeComponent<CreateAccountScreenProps, Creat
         <Form onSubmit={this.tt.onCreateAccountPress} setForm={this.tt.onSetForm}>
           <View style={styles.column} testID="createAccountScreen">
             <View style={styles.intro}>
-              <AppHeading level={2} style={styles.title}>{_("Join Corvessa")}</AppHeading>
+              <AppHeading level={2} style={styles.title}>
+                {_("Join Corvessa")}
+              </AppHeading>
               <AppText style={styles.text}>{_("Create your secure workspace to manage AI phone calls.")}</AppText>
             </View>
             {this.renderAccountDetails()}

@@ -26,7 +26,9 @@ class CreateNewPasswordScreen extends ShapeComponent<CreateNewPasswordScreenProp
     return (
       <AuthLayout title={_("Create New Password")}>
         <View style={styles.column} testID="createNewPasswordScreen">
-          <AppHeading level={2} style={styles.heading}>{_("Set a new password")}</AppHeading>
+          <AppHeading level={2} style={styles.heading}>
+            {_("Set a new password")}
+          </AppHeading>
           <AppText style={styles.text}>{_("This screen is a stub for now.")}</AppText>
         </View>
       </AuthLayout>

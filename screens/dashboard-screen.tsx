@@ -80,7 +80,9 @@ class DashboardScreen extends ShapeComponent<DashboardScreenProps> {
           >
             <View>
               {/* A sample greeting: the same name whoever is signed in. */}
-              <AppHeading level={2} style={styles.greeting}>{_("Hello, Alex")}</AppHeading>
+              <AppHeading level={2} style={styles.greeting}>
+                {_("Hello, Alex")}
+              </AppHeading>
               <AppText style={styles.welcomeText}>{_("Here's what's happening with Corvessa today.")}</AppText>
             </View>
             {this.renderBanner()}

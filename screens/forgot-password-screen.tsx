@@ -89,7 +89,9 @@ class ForgotPasswordScreen extends ShapeComponent<ForgotPasswordScreenProps, For
           </View>
           <View style={styles.card}>
             <View style={styles.intro}>
-              <AppHeading level={1} style={styles.title}>{_("Forgot your password?")}</AppHeading>
+              <AppHeading level={1} style={styles.title}>
+                {_("Forgot your password?")}
+              </AppHeading>
               <AppText style={styles.text}>
                 {_(
                   "Enter the email address associated with your account and we'll send you a link to reset your password.",
@@ -124,7 +126,9 @@ class ForgotPasswordScreen extends ShapeComponent<ForgotPasswordScreenProps, For
               <PelvaneUtilsIcon color="#0f172a" name="arrow-back-ios-new" size={20} />
             </Pressable>
           </Link>
-          <AppHeading level={1} style={styles.headerTitle}>{_("Forgot Password")}</AppHeading>
+          <AppHeading level={1} style={styles.headerTitle}>
+            {_("Forgot Password")}
+          </AppHeading>
         </View>
         <View style={styles.keyArea}>
           <View pointerEvents="none" style={styles.keyGlow} />
@@ -133,7 +137,9 @@ class ForgotPasswordScreen extends ShapeComponent<ForgotPasswordScreenProps, For
           </View>
         </View>
         <View style={styles.intro}>
-          <AppHeading level={2} style={styles.title}>{_("Reset Password")}</AppHeading>
+          <AppHeading level={2} style={styles.title}>
+            {_("Reset Password")}
+          </AppHeading>
           <AppText style={styles.text}>
             {_("Enter your email address and we'll send you a link to reset your password.")}
           </AppText>

@@ -127,7 +127,9 @@ class SignInScreen extends ShapeComponent<SignInScreenProps, SignInScreenState> 
 
     return (
       <View style={styles.signedInState} testID="signInSignedInState">
-        <AppHeading level={1} style={styles.signedInTitle}>{_("You're already signed in.")}</AppHeading>
+        <AppHeading level={1} style={styles.signedInTitle}>
+          {_("You're already signed in.")}
+        </AppHeading>
         <Link asChild href="/">
           <Pressable>
             <AppText style={styles.link}>{_("Return to home")}</AppText>
@@ -168,7 +170,9 @@ class SignInScreen extends ShapeComponent<SignInScreenProps, SignInScreenState> 
 
     return (
       <View>
-        <AppHeading level={1} style={styles.cardTitle}>{_("Welcome Back")}</AppHeading>
+        <AppHeading level={1} style={styles.cardTitle}>
+          {_("Welcome Back")}
+        </AppHeading>
         <AppText style={styles.cardSubtitle}>{_("Please enter your details to sign in.")}</AppText>
       </View>
     )

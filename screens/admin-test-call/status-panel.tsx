@@ -1,6 +1,7 @@
 import { Pressable, View } from "react-native"
 
 import AdminButton from "@/components/admin/admin-button"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import PelvaneUtilsIcon from "@/components/icon"
 import type { TranslateFunction } from "@/localisation/i18n"
@@ -137,7 +138,9 @@ export function renderStatusPanel(view: StatusPanelView) {
     <View style={sizeStyles.statusPanel}>
       <View style={styles.statusHeader}>
         <View>
-          <AppText style={styles.statusTitle}>{_("Voice activity")}</AppText>
+          <AppHeading level={2} style={styles.statusTitle}>
+            {_("Voice activity")}
+          </AppHeading>
           <AppText style={styles.statusSubtitle}>{_("Live")}</AppText>
         </View>
         {renderBadge(isLive, _)}

@@ -84,7 +84,9 @@ class AiActionCard extends ShapeComponent<AiActionCardProps> {
     return (
       <View style={styles.actionCard} testID={`aiActionCard-${testKey}`}>
         <View style={styles.cardHeader} testID={`aiActionHeader-${testKey}`}>
-          <AppHeading level={2} style={styles.cardTitle}>{_("Action Details")}</AppHeading>
+          <AppHeading level={2} style={styles.cardTitle}>
+            {_("Action Details")}
+          </AppHeading>
           <Pressable
             aria-label={_("Remove")}
             onPress={onRemovePress}
@@ -148,7 +150,9 @@ class AiActionCard extends ShapeComponent<AiActionCardProps> {
     return (
       <View style={styles.parametersSection} testID={`aiActionParametersSection-${testKey}`}>
         <View style={styles.cardHeader} testID={`aiActionParametersHeader-${testKey}`}>
-          <AppHeading level={2} style={styles.cardTitle}>{_("Action Parameters")}</AppHeading>
+          <AppHeading level={2} style={styles.cardTitle}>
+            {_("Action Parameters")}
+          </AppHeading>
           <Pressable
             onPress={this.rowHandlers().onAddParameterPress}
             role="button"

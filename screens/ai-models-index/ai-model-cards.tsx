@@ -1,6 +1,7 @@
 import { Link } from "expo-router"
 import { Pressable, View } from "react-native"
 
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import PelvaneUtilsIcon from "@/components/icon"
 import type { TranslateFunction } from "@/localisation/i18n"
@@ -37,9 +38,9 @@ export function renderAiModelCard({ aiModel, onViewLogsPress, sizeStyles, _ }: A
           <PelvaneUtilsIcon color={iconColor} name="support-agent" size={24} />
         </View>
         <View style={styles.headTexts}>
-          <AppText numberOfLines={1} style={styles.name}>
+          <AppHeading level={2} numberOfLines={1} style={styles.name}>
             {aiModel.name}
-          </AppText>
+          </AppHeading>
           <View style={styles.statusRow}>
             <View style={statusDotFor(active)} />
             <AppText style={styles.statusWord}>{active ? _("Active") : _("Incomplete")}</AppText>

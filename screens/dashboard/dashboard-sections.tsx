@@ -38,7 +38,9 @@ export function renderChart(_: TranslateFunction) {
   return (
     <View style={styles.panel}>
       <View style={styles.panelHeader}>
-        <AppHeading level={2} style={styles.panelTitle}>{_("Call Volume Trend")}</AppHeading>
+        <AppHeading level={2} style={styles.panelTitle}>
+          {_("Call Volume Trend")}
+        </AppHeading>
         <View style={styles.liveBadge}>
           <AppText style={styles.liveText}>{_("Live")}</AppText>
         </View>
@@ -70,7 +72,9 @@ export function renderActivity(items: ActivityItem[], _: TranslateFunction) {
   return (
     <View style={styles.panel}>
       <View style={styles.panelHeader}>
-        <AppHeading level={2} style={styles.panelTitle}>{_("Recent AI Activity")}</AppHeading>
+        <AppHeading level={2} style={styles.panelTitle}>
+          {_("Recent AI Activity")}
+        </AppHeading>
         <AppText style={styles.viewAll}>{_("View all")}</AppText>
       </View>
       {items.map((item) => (

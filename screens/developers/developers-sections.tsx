@@ -40,7 +40,9 @@ export function renderQuickLinks(links: QuickLink[], sizeStyles: DevelopersSizeS
         {links.map((link) => (
           <View key={link.title} style={sizeStyles.quickLinkCell}>
             <View style={styles.quickLinkCard}>
-              <AppHeading level={2} style={styles.quickLinkTitle}>{link.title}</AppHeading>
+              <AppHeading level={2} style={styles.quickLinkTitle}>
+                {link.title}
+              </AppHeading>
               <AppText style={styles.bodyText}>{link.description}</AppText>
             </View>
           </View>

@@ -27,7 +27,9 @@ export function renderFeatureGrid(items: FeatureItem[], breakpoint: Breakpoint, 
               <View style={styles.iconTile}>
                 <Icon color={accentColor} name={item.icon} size={24} />
               </View>
-              <AppHeading level={2} style={sizeStyles.cardTitle}>{item.title}</AppHeading>
+              <AppHeading level={2} style={sizeStyles.cardTitle}>
+                {item.title}
+              </AppHeading>
               <AppText style={sizeStyles.cardDescription}>{item.description}</AppText>
             </View>
           ))}
@@ -42,7 +44,9 @@ export function renderDashboardSection(items: DashboardItem[], sizeStyles: Featu
     <View style={styles.dashboardBand}>
       <View style={sizeStyles.dashboardBlock}>
         <View style={sizeStyles.copyColumn}>
-          <AppHeading level={2} style={sizeStyles.dashboardTitle}>{_("The most powerful dashboard in the industry.")}</AppHeading>
+          <AppHeading level={2} style={sizeStyles.dashboardTitle}>
+            {_("The most powerful dashboard in the industry.")}
+          </AppHeading>
           <AppText style={sizeStyles.dashboardDescription}>
             {_(
               "Manage your entire communication ecosystem from one interface. From training your AI models to reviewing call transcripts, everything is built for speed and clarity.",
@@ -74,7 +78,9 @@ export function renderCallToAction(sizeStyles: FeaturesSizeStyles, _: TranslateF
   return (
     <View style={styles.ctaBand}>
       <View style={sizeStyles.ctaCard}>
-        <AppHeading level={2} style={sizeStyles.ctaTitle}>{_("Ready to experience the future?")}</AppHeading>
+        <AppHeading level={2} style={sizeStyles.ctaTitle}>
+          {_("Ready to experience the future?")}
+        </AppHeading>
         <AppText style={sizeStyles.ctaDescription}>
           {_(
             "Take your business communication to the next level with our suite of AI-powered features. No setup fees, no long-term contracts.",

@@ -65,7 +65,9 @@ export function renderHighlights(highlights: LandingHighlight[], sizeStyles: Lan
       <View style={sizeStyles.column}>
         <View style={styles.sectionHeader}>
           <AppText style={styles.eyebrow}>{_("Why Corvessa?")}</AppText>
-          <AppHeading level={2} style={sizeStyles.sectionTitle}>{_("Enterprise-grade AI for local business")}</AppHeading>
+          <AppHeading level={2} style={sizeStyles.sectionTitle}>
+            {_("Enterprise-grade AI for local business")}
+          </AppHeading>
         </View>
         <View style={sizeStyles.highlights}>
           {highlights.map((highlight) => (
@@ -89,7 +91,9 @@ export function renderSteps(steps: LandingStep[], sizeStyles: LandingSizeStyles,
   return (
     <View style={styles.whiteBand}>
       <View style={sizeStyles.column}>
-        <AppHeading level={2} style={sizeStyles.stepsTitle}>{_("Get live in 3 steps")}</AppHeading>
+        <AppHeading level={2} style={sizeStyles.stepsTitle}>
+          {_("Get live in 3 steps")}
+        </AppHeading>
         <View style={sizeStyles.steps}>
           <View style={sizeStyles.stepLine} />
           {steps.map((step) => (
@@ -119,7 +123,9 @@ export function renderDeveloperSection(highlights: string[], sizeStyles: Landing
             <View style={styles.blueDot} />
             <AppText style={styles.developerEyebrow}>{_("Developer friendly")}</AppText>
           </View>
-          <AppHeading level={2} style={sizeStyles.developerTitle}>{_("Built for modern tech stacks")}</AppHeading>
+          <AppHeading level={2} style={sizeStyles.developerTitle}>
+            {_("Built for modern tech stacks")}
+          </AppHeading>
           <AppText style={styles.developerText}>
             {_(
               "Bring Corvessa into the workflows you already run. Webhooks and a full API sync call data to your CRM and trigger post-call actions the moment a call ends.",
@@ -150,7 +156,9 @@ export function renderTestimonials(testimonials: Testimonial[], sizeStyles: Land
   return (
     <View style={styles.whiteBand}>
       <View style={sizeStyles.column}>
-        <AppHeading level={2} style={sizeStyles.stepsTitle}>{_("Trusted by over 1,200 businesses")}</AppHeading>
+        <AppHeading level={2} style={sizeStyles.stepsTitle}>
+          {_("Trusted by over 1,200 businesses")}
+        </AppHeading>
         <View style={sizeStyles.testimonials}>
           {testimonials.map((testimonial) => (
             <View key={testimonial.name} style={sizeStyles.testimonialCard}>
@@ -174,7 +182,9 @@ export function renderClosing(sizeStyles: LandingSizeStyles, _: TranslateFunctio
   return (
     <View style={styles.closingBand}>
       <View style={sizeStyles.closingColumn}>
-        <AppHeading level={2} style={sizeStyles.closingTitle}>{_("Ready to reclaim your time?")}</AppHeading>
+        <AppHeading level={2} style={sizeStyles.closingTitle}>
+          {_("Ready to reclaim your time?")}
+        </AppHeading>
         <AppText style={styles.closingText}>
           {_(
             "Let Corvessa take over your front desk and answer every call around the clock. Start your 14-day free trial today.",

@@ -28,7 +28,9 @@ export function renderPlanCard(plan: PricingPlan, breakpoint: Breakpoint, _: Tra
           </View>
         </View>
       ) : null}
-      <AppHeading level={2} style={styles.planTitle}>{plan.title}</AppHeading>
+      <AppHeading level={2} style={styles.planTitle}>
+        {plan.title}
+      </AppHeading>
       <AppText style={styles.planDescription}>{plan.description}</AppText>
       <View style={styles.priceRow}>
         <AppText style={styles.price}>{plan.price}</AppText>
@@ -84,7 +86,9 @@ function renderCompareRow(row: CompareRow, index: number) {
 export function renderComparison(rows: CompareRow[], sizeStyles: PricingSizeStyles, _: TranslateFunction) {
   return (
     <View style={sizeStyles.compareSection}>
-      <AppHeading level={2} style={styles.sectionTitle}>{_("Compare all features")}</AppHeading>
+      <AppHeading level={2} style={styles.sectionTitle}>
+        {_("Compare all features")}
+      </AppHeading>
       <View style={styles.compareCard}>
         <View style={styles.compareHeaderRow}>
           <View style={styles.capabilityCell}>
@@ -110,7 +114,9 @@ export function renderFaq(items: FaqItem[], sizeStyles: PricingSizeStyles, _: Tr
   return (
     <View style={styles.faqBand}>
       <View style={sizeStyles.faqSection}>
-        <AppHeading level={2} style={styles.sectionTitle}>{_("Frequently asked questions")}</AppHeading>
+        <AppHeading level={2} style={styles.sectionTitle}>
+          {_("Frequently asked questions")}
+        </AppHeading>
         <View style={sizeStyles.faqGrid}>
           {items.map((item) => (
             <View key={item.question} style={sizeStyles.faqItem}>

@@ -23,7 +23,9 @@ class SignInHero extends ShapeComponent {
         <View style={styles.tile}>
           <PelvaneUtilsIcon color="#ffffff" name="settings-input-antenna" size={32} />
         </View>
-        <AppHeading level={1} style={styles.productName}>{_("Corvessa")}</AppHeading>
+        <AppHeading level={1} style={styles.productName}>
+          {_("Corvessa")}
+        </AppHeading>
         <AppText style={styles.subtitle}>{_("Manage your AI phone calls")}</AppText>
       </View>
     )
