@@ -4,7 +4,7 @@ import { View } from "react-native"
 
 import { getEnvironment } from "@/foundation/environment"
 import { useHasMounted } from "@/foundation/use-has-mounted"
-import { AppText } from "@/components/app-text"
+import { AppHeading } from "@/components/app-heading"
 
 export default function AppBlank() {
   const mounted = useHasMounted()
@@ -23,7 +23,9 @@ export default function AppBlank() {
 
   return (
     <View dataSet={mounted ? dataSet : undefined} role="main" testID="systemTestingComponent">
-      <AppText testID="blankText">Blank</AppText>
+      <AppHeading level={1} testID="blankText">
+        Blank
+      </AppHeading>
     </View>
   )
 }

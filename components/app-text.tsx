@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactNode } from "react"
+import { createContext, useContext, useMemo, type ReactNode, type Ref } from "react"
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from "react-native"
 
 const TextStyleContext = createContext<TextStyle>({})
@@ -11,6 +11,9 @@ export function useInheritedTextStyle(): TextStyle {
 export interface AppTextProps extends TextProps {
   style?: StyleProp<TextStyle>
   children?: ReactNode
+  ref?: Ref<Text>
+  // The web's text takes it as well: -1 lets code, and only code, move the focus to the text.
+  tabIndex?: -1
 }
 
 export function AppText({ style, children, ...rest }: AppTextProps) {

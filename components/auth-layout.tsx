@@ -4,7 +4,7 @@ import type { ReactNode } from "react"
 import { Pressable, StyleSheet, View } from "react-native"
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
-import { AppText } from "@/components/app-text"
+import { AppHeading } from "@/components/app-heading"
 import AuthFrame from "@/components/auth-frame"
 import PelvaneUtilsIcon from "@/components/icon"
 import { nodePropType } from "@/components/node-prop-type"
@@ -59,7 +59,9 @@ class AuthLayout extends ShapeComponent<AuthLayoutProps> {
           >
             <PelvaneUtilsIcon color="#0f172a" name="arrow-back-ios-new" size={20} />
           </Pressable>
-          <AppText style={styles.title}>{title}</AppText>
+          <AppHeading level={1} style={styles.title}>
+            {title}
+          </AppHeading>
         </View>
         <View role="main">{children}</View>
       </AuthFrame>

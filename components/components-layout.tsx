@@ -13,6 +13,7 @@ import { expireSignInCookie } from "@/foundation/sign-in-cookie"
 import { useHasMounted } from "@/foundation/use-has-mounted"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
 import { generalFailureText, rightsNotice } from "@/localisation/shared-texts"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import {
   defaultBrandMenuItemsFor,
@@ -271,9 +272,9 @@ class ComponentsLayout extends ShapeComponent<
     if (!headerTitle) return null
 
     return (
-      <AppText numberOfLines={1} style={styles.headerTitle} testID={headerTitleTestID}>
+      <AppHeading level={1} numberOfLines={1} style={styles.headerTitle} testID={headerTitleTestID}>
         {headerTitle}
-      </AppText>
+      </AppHeading>
     )
   }
 

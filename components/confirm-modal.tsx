@@ -3,6 +3,7 @@ import { createRef, useId } from "react"
 import { Pressable, StyleSheet, TextInput, View } from "react-native"
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import {
   confirmModalCardStyle,
@@ -19,6 +20,8 @@ import { useBreakpoint, type BreakpointName } from "@/components/use-breakpoint"
 export interface ConfirmModalProps {
   open?: boolean
   title?: string
+  // 1 where the dialog is all that its page shows.
+  titleLevel?: 1 | 2
   description?: string
   confirmLabel?: string
   cancelLabel?: string
@@ -39,6 +42,7 @@ export interface ConfirmModalProps {
 type DefaultKeys =
   | "open"
   | "title"
+  | "titleLevel"
   | "description"
   | "confirmLabel"
   | "cancelLabel"
@@ -56,6 +60,7 @@ class ConfirmModal extends ShapeComponent<ConfirmModalProps, object, DefaultKeys
   static override propTypes = {
     open: PropTypes.bool,
     title: PropTypes.string,
+    titleLevel: PropTypes.oneOf([1, 2] as const),
     description: PropTypes.string,
     confirmLabel: PropTypes.string,
     cancelLabel: PropTypes.string,
@@ -76,6 +81,7 @@ class ConfirmModal extends ShapeComponent<ConfirmModalProps, object, DefaultKeys
   static override defaultProps = {
     open: false,
     title: "",
+    titleLevel: 2,
     description: "",
     confirmLabel: "Confirm",
     cancelLabel: "Cancel",
@@ -170,9 +176,14 @@ class ConfirmModal extends ShapeComponent<ConfirmModalProps, object, DefaultKeys
                 <View style={look.iconDisc}>
                   <PelvaneUtilsIcon color={look.iconColor} name={danger ? "warning" : "help"} size={30} />
                 </View>
-                <AppText nativeID={this.titleId} style={look.title} testID={`${testIDPrefix}Title`}>
+                <AppHeading
+                  level={this.p.titleLevel}
+                  nativeID={this.titleId}
+                  style={look.title}
+                  testID={`${testIDPrefix}Title`}
+                >
                   {title}
-                </AppText>
+                </AppHeading>
                 <AppText style={look.description} testID={`${testIDPrefix}Description`}>
                   {description}
                 </AppText>

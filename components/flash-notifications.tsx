@@ -42,10 +42,27 @@ function show(type: FlashNoticeType, message: unknown): void {
 const subscribe = (listener: () => void) => events.on("change", listener)
 const currentNotices = () => notices
 
+function renderNotice(notice: FlashNotice) {
+  return (
+    <Pressable
+      dataSet={{ type: notice.type }}
+      key={notice.id}
+      onPress={() => dismiss(notice.id)}
+      role="button"
+      style={[styles.notice, notice.type === "error" ? styles.error : styles.success]}
+      testID={`flashNotification-${notice.type}`}
+    >
+      <AppText style={styles.message}>{notice.message}</AppText>
+    </Pressable>
+  )
+}
+
+// The two live regions stand from the start, empty: a screen reader announces what is added to a region that it
+// already knows, a success once the reader is idle, a failure at once.
 function FlashNotificationsContainer({ insets }: { insets: EdgeInsets }) {
   const shown = useSyncExternalStore(subscribe, currentNotices)
-
-  if (shown.length === 0) return null
+  const successes = shown.filter((notice) => notice.type === "success")
+  const failures = shown.filter((notice) => notice.type === "error")
 
   return (
     <View
@@ -53,18 +70,17 @@ function FlashNotificationsContainer({ insets }: { insets: EdgeInsets }) {
       style={[styles.container, { top: insets.top + 12, left: insets.left + 12, right: insets.right + 12 }]}
       testID="flashNotificationsContainer"
     >
-      {shown.map((notice) => (
-        <Pressable
-          accessibilityRole="alert"
-          dataSet={{ type: notice.type }}
-          key={notice.id}
-          onPress={() => dismiss(notice.id)}
-          style={[styles.notice, notice.type === "error" ? styles.error : styles.success]}
-          testID={`flashNotification-${notice.type}`}
-        >
-          <AppText style={styles.message}>{notice.message}</AppText>
-        </Pressable>
-      ))}
+      <View aria-live="polite" pointerEvents="box-none" role="status" style={styles.region}>
+        {successes.map(renderNotice)}
+      </View>
+      <View
+        aria-live="assertive"
+        pointerEvents="box-none"
+        role="alert"
+        style={successes.length > 0 ? styles.regionBelow : styles.region}
+      >
+        {failures.map(renderNotice)}
+      </View>
     </View>
   )
 }
@@ -76,7 +92,9 @@ export const FlashNotifications = {
 }
 
 const styles = StyleSheet.create({
-  container: { position: "absolute", alignItems: "flex-end", gap: 8, zIndex: 1000 },
+  container: { position: "absolute", alignItems: "flex-end", zIndex: 1000 },
+  region: { alignItems: "flex-end", gap: 8 },
+  regionBelow: { alignItems: "flex-end", gap: 8, marginTop: 8 },
   notice: {
     maxWidth: 420,
     borderRadius: 10,

@@ -10,6 +10,7 @@ import {
 import { StyleSheet, View } from "react-native"
 
 import { EventEmitter } from "@/foundation/event-emitter"
+import { PageFocusProvider, usePageFocus } from "@/components/page-focus-scope"
 
 interface PortalEntry {
   key: number
@@ -95,10 +96,12 @@ export const defaultPortalHostName = "base"
 export function Portal({ hostName = defaultPortalHostName, children }: { hostName?: string; children: ReactNode }) {
   const registry = usePortalRegistry()
   const [key] = useState(() => registry.newKey())
+  // Drawn at the host, outside its screen: the screen's page focus goes along, for a page that is a dialog.
+  const pageFocus = usePageFocus()
 
   useLayoutEffect(() => {
-    registry.put(hostName, key, children)
-  }, [registry, hostName, key, children])
+    registry.put(hostName, key, <PageFocusProvider value={pageFocus}>{children}</PageFocusProvider>)
+  }, [registry, hostName, key, children, pageFocus])
 
   useLayoutEffect(() => () => registry.remove(hostName, key), [registry, hostName, key])
 

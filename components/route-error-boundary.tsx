@@ -5,8 +5,10 @@ import { Pressable, StyleSheet, View } from "react-native"
 import { Logger } from "@/foundation/logger"
 import { _ } from "@/localisation/i18n"
 import { generalFailureText } from "@/localisation/shared-texts"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import { brandColor } from "@/components/brand-colors"
+import { PageFocusScope } from "@/components/page-focus-scope"
 
 interface RouteErrorBoundaryProps {
   children?: ReactNode
@@ -45,7 +47,9 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, Route
 
     return (
       <View role="main" style={styles.page} testID="routeErrorScreen">
-        <AppText style={styles.title}>{_(generalFailureText)}</AppText>
+        <AppHeading level={1} style={styles.title}>
+          {_(generalFailureText)}
+        </AppHeading>
         <Link asChild href="/" replace>
           <Pressable onPress={this.onReturnHomePress} style={styles.button} testID="routeErrorHomeLink">
             <AppText style={styles.buttonLabel}>{_("Return to home")}</AppText>
@@ -56,8 +60,13 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, Route
   }
 }
 
+// Also where each screen follows its navigation focus for the page-change focus.
 export function routeErrorBoundaryLayout({ children }: { children: ReactNode }) {
-  return <RouteErrorBoundary>{children}</RouteErrorBoundary>
+  return (
+    <PageFocusScope>
+      <RouteErrorBoundary>{children}</RouteErrorBoundary>
+    </PageFocusScope>
+  )
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import { getLocales as getDeviceLocales } from "expo-localization"
 
 import { ToviSelectConfiguration, type ToviSelectTranslator } from "@/components/select/tovi-select-configuration"
 import { dictionaries } from "@/localisation/dictionaries"
+import { followLocaleInHtmlLang } from "@/localisation/html-lang"
 import { Config } from "@/localisation/locale-config"
 import { fillPlaceholders, lookUpEntry, type TranslationValues } from "@/localisation/translate"
 
@@ -42,6 +43,7 @@ export function setupTranslations(): void {
     if (!registered.has(code)) registered.set(code, dictionary)
   }
 
+  followLocaleInHtmlLang(Config)
   Config.setLocale(startLocale())
   Config.setFallbacks(["en"])
   ToviSelectConfiguration.current().setUseTranslate(useSelectTranslator)

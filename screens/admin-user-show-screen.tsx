@@ -12,6 +12,7 @@ import { AdminSectionCard } from "@/components/admin/admin-cards"
 import AdminLink from "@/components/admin/admin-link"
 import AdminPage from "@/components/admin/admin-page"
 import { useAdminLoad } from "@/components/admin/use-admin-load"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import { brandColor } from "@/components/brand-colors"
 import { FlashNotifications } from "@/components/flash-notifications"
@@ -147,7 +148,9 @@ class AdminUserShowScreen extends ShapeComponent<AdminUserShowScreenProps, Admin
           <AdminLink href={requestPath`/admin/users/${id}/edit`} label={_("Edit user")} testID="adminUserEditLink" />
         </View>
         <View style={adminFormStyles.divider} />
-        <AppText style={styles.heading}>{_("Roles")}</AppText>
+        <AppHeading level={2} style={styles.heading}>
+          {_("Roles")}
+        </AppHeading>
         <RoleChips
           onToggleRole={this.tt.onToggleRole}
           roles={roles}

@@ -1,5 +1,6 @@
 import { useLocalSearchParams, useRouter } from "expo-router"
 import PropTypes from "prop-types"
+import { useId } from "react"
 import { ScrollView, View } from "react-native"
 
 import {
@@ -82,6 +83,7 @@ class AiModelEditorScreen
 
   breakpoint!: Breakpoint
   _!: TranslateFunction
+  addActionHintId = ""
   router!: ReturnType<typeof useRouter>
   params: Record<string, unknown> = {}
   form: FormObject | undefined
@@ -90,6 +92,7 @@ class AiModelEditorScreen
     this.setInstance({
       breakpoint: useBreakpoint(),
       _: useI18n(),
+      addActionHintId: useId(),
       router: useRouter(),
       params: useLocalSearchParams(),
     })

@@ -1,11 +1,13 @@
 import { Link } from "expo-router"
 import PropTypes from "prop-types"
+import { useId } from "react"
 import { Pressable, TextInput, View } from "react-native"
 
 import { useUser } from "@/foundation/current-user-store"
 import { INVALID_AUTH_TOKEN, type AiModelsPayload, type RecordId, type User } from "@/foundation/records"
 import { ServerConnection } from "@/foundation/server-connection"
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import ComponentsLayout from "@/components/components-layout"
 import { FlashNotifications } from "@/components/flash-notifications"
@@ -61,9 +63,10 @@ class AiModelsIndexScreen extends ShapeComponent<AiModelsIndexScreenProps, AiMod
   breakpoint!: Breakpoint
   user: User | null = null
   _!: TranslateFunction
+  createHintId = ""
 
   override setup() {
-    this.setInstance({ breakpoint: useBreakpoint(), user: useUser(), _: useI18n() })
+    this.setInstance({ breakpoint: useBreakpoint(), user: useUser(), _: useI18n(), createHintId: useId() })
     this.useStates({
       aiModels: [],
       hasLoadedAiModels: false,
@@ -177,7 +180,9 @@ class AiModelsIndexScreen extends ShapeComponent<AiModelsIndexScreenProps, AiMod
           <View style={loading ? sizeStyles.header : sizeStyles.headerAboveGrid}>
             <View style={styles.titleRow}>
               <View style={styles.titleTexts}>
-                <AppText style={styles.title}>{_("AI Models")}</AppText>
+                <AppHeading level={2} style={styles.title}>
+                  {_("AI Models")}
+                </AppHeading>
                 <AppText style={styles.subtitle}>{_("Manage and monitor your active voice agents.")}</AppText>
               </View>
               <AppText style={styles.count}>{_("%{count} models", { count: shown.length })}</AppText>
@@ -215,7 +220,7 @@ class AiModelsIndexScreen extends ShapeComponent<AiModelsIndexScreenProps, AiMod
     const { _ } = this
     const sizeStyles = aiModelsSizeStylesFor(this.breakpoint)
 
-    if (row === createCardRow) return renderCreateCard(sizeStyles, _)
+    if (row === createCardRow) return renderCreateCard(sizeStyles, _, this.createHintId)
 
     return renderAiModelCard({ aiModel: row, onViewLogsPress: this.viewLogsHandler(row.id), sizeStyles, _ })
   }

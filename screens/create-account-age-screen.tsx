@@ -3,6 +3,7 @@ import PropTypes from "prop-types"
 import { Pressable, View } from "react-native"
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import AuthLayout from "@/components/auth-layout"
 import PelvaneUtilsIcon from "@/components/icon"
@@ -52,7 +53,9 @@ class CreateAccountAgeScreen extends ShapeComponent<CreateAccountAgeScreenProps,
       <AuthLayout backButtonTestID="createAccountAgeBackButton" title={_("Create Account")}>
         <View style={styles.column} testID="createAccountAgeScreen">
           <View style={styles.heading}>
-            <AppText style={styles.title}>{_("Confirm your age")}</AppText>
+            <AppHeading level={2} style={styles.title}>
+              {_("Confirm your age")}
+            </AppHeading>
             <AppText style={styles.text}>
               {_("You must be at least 18 years old to create an Corvessa account.")}
             </AppText>

@@ -5,6 +5,7 @@ import { Pressable, View } from "react-native"
 import type { CreateAccountRequest } from "@/foundation/records"
 import { ServerConnection } from "@/foundation/server-connection"
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import AuthLayout from "@/components/auth-layout"
 import Form, { type FormObject } from "@/components/form"
@@ -93,7 +94,9 @@ class CreateAccountScreen extends ShapeComponent<CreateAccountScreenProps, Creat
         <Form onSubmit={this.tt.onCreateAccountPress} setForm={this.tt.onSetForm}>
           <View style={styles.column} testID="createAccountScreen">
             <View style={styles.intro}>
-              <AppText style={styles.title}>{_("Join Corvessa")}</AppText>
+              <AppHeading level={2} style={styles.title}>
+                {_("Join Corvessa")}
+              </AppHeading>
               <AppText style={styles.text}>{_("Create your secure workspace to manage AI phone calls.")}</AppText>
             </View>
             {this.renderAccountDetails()}

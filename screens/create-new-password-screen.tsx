@@ -2,6 +2,7 @@ import PropTypes from "prop-types"
 import { StyleSheet, View } from "react-native"
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import AuthLayout from "@/components/auth-layout"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
@@ -25,7 +26,9 @@ class CreateNewPasswordScreen extends ShapeComponent<CreateNewPasswordScreenProp
     return (
       <AuthLayout title={_("Create New Password")}>
         <View style={styles.column} testID="createNewPasswordScreen">
-          <AppText style={styles.heading}>{_("Set a new password")}</AppText>
+          <AppHeading level={2} style={styles.heading}>
+            {_("Set a new password")}
+          </AppHeading>
           <AppText style={styles.text}>{_("This screen is a stub for now.")}</AppText>
         </View>
       </AuthLayout>

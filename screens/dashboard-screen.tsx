@@ -5,6 +5,7 @@ import { useUser } from "@/foundation/current-user-store"
 import type { User } from "@/foundation/records"
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import ComponentsLayout from "@/components/components-layout"
 import { useBreakpoint, type Breakpoint } from "@/components/use-breakpoint"
@@ -79,7 +80,9 @@ class DashboardScreen extends ShapeComponent<DashboardScreenProps> {
           >
             <View>
               {/* A sample greeting: the same name whoever is signed in. */}
-              <AppText style={styles.greeting}>{_("Hello, Alex")}</AppText>
+              <AppHeading level={2} style={styles.greeting}>
+                {_("Hello, Alex")}
+              </AppHeading>
               <AppText style={styles.welcomeText}>{_("Here's what's happening with Corvessa today.")}</AppText>
             </View>
             {this.renderBanner()}

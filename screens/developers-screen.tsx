@@ -3,6 +3,7 @@ import { Pressable, View } from "react-native"
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import { accentColor } from "@/components/brand-colors"
 import ComponentsLayout from "@/components/components-layout"
@@ -58,9 +59,9 @@ class DevelopersScreen extends ShapeComponent<DevelopersScreenProps> {
             <Icon color={accentColor} name="terminal" size={14} />
             <AppText style={styles.heroBadgeText}>{_("Developer Portal v2.4")}</AppText>
           </View>
-          <AppText style={sizeStyles.heroTitle} testID="developersHeroTitle">
+          <AppHeading level={1} style={sizeStyles.heroTitle} testID="developersHeroTitle">
             {_("Build the future of voice automation.")}
-          </AppText>
+          </AppHeading>
           <AppText style={styles.heroDescription}>
             {_(
               "Integrate Corvessa's human-like AI into your apps with our robust APIs, real-time webhooks, and multi-language SDKs.",

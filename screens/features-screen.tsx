@@ -3,6 +3,7 @@ import { View } from "react-native"
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import ComponentsLayout from "@/components/components-layout"
 import type { Breakpoint } from "@/components/use-breakpoint"
@@ -41,9 +42,9 @@ class FeaturesScreen extends ShapeComponent<FeaturesScreenProps> {
             <View style={styles.heroBadge}>
               <AppText style={sizeStyles.heroBadgeText}>{_("Platform capabilities")}</AppText>
             </View>
-            <AppText style={sizeStyles.heroTitle} testID="featuresHeroTitle">
+            <AppHeading level={1} style={sizeStyles.heroTitle} testID="featuresHeroTitle">
               {_("Features that redefine\nbusiness communication.")}
-            </AppText>
+            </AppHeading>
             <AppText style={sizeStyles.heroDescription}>
               {_(
                 "Discover the enterprise-grade tools powering the next generation of customer support. Intelligent, responsive, and always human-centric.",

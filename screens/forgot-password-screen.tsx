@@ -6,6 +6,7 @@ import { isSystemTestEnabled } from "@/foundation/environment"
 import type { ForgotPasswordPayload, ForgotPasswordRequest } from "@/foundation/records"
 import { ServerConnection } from "@/foundation/server-connection"
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import AuthStandaloneLayout from "@/components/auth-standalone-layout"
 import { brandColor } from "@/components/brand-colors"
@@ -88,7 +89,9 @@ class ForgotPasswordScreen extends ShapeComponent<ForgotPasswordScreenProps, For
           </View>
           <View style={styles.card}>
             <View style={styles.intro}>
-              <AppText style={styles.title}>{_("Forgot your password?")}</AppText>
+              <AppHeading level={1} style={styles.title}>
+                {_("Forgot your password?")}
+              </AppHeading>
               <AppText style={styles.text}>
                 {_(
                   "Enter the email address associated with your account and we'll send you a link to reset your password.",
@@ -123,7 +126,9 @@ class ForgotPasswordScreen extends ShapeComponent<ForgotPasswordScreenProps, For
               <PelvaneUtilsIcon color="#0f172a" name="arrow-back-ios-new" size={20} />
             </Pressable>
           </Link>
-          <AppText style={styles.headerTitle}>{_("Forgot Password")}</AppText>
+          <AppHeading level={1} style={styles.headerTitle}>
+            {_("Forgot Password")}
+          </AppHeading>
         </View>
         <View style={styles.keyArea}>
           <View pointerEvents="none" style={styles.keyGlow} />
@@ -132,7 +137,9 @@ class ForgotPasswordScreen extends ShapeComponent<ForgotPasswordScreenProps, For
           </View>
         </View>
         <View style={styles.intro}>
-          <AppText style={styles.title}>{_("Reset Password")}</AppText>
+          <AppHeading level={2} style={styles.title}>
+            {_("Reset Password")}
+          </AppHeading>
           <AppText style={styles.text}>
             {_("Enter your email address and we'll send you a link to reset your password.")}
           </AppText>

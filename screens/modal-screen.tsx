@@ -27,6 +27,7 @@ export default function ModalScreen() {
         showConfirmInput
         testIDPrefix="modalRouteConfirm"
         title={_("Delete Account?")}
+        titleLevel={1}
       />
     </View>
   )

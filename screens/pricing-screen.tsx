@@ -3,6 +3,7 @@ import { View } from "react-native"
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import ComponentsLayout from "@/components/components-layout"
 import type { Breakpoint } from "@/components/use-breakpoint"
@@ -36,9 +37,9 @@ class PricingScreen extends ShapeComponent<PricingScreenProps> {
     return (
       <View style={sizeStyles.hero}>
         <AppText style={styles.eyebrow}>{_("Simple Pricing")}</AppText>
-        <AppText style={sizeStyles.heroTitle} testID="pricingHeroTitle">
+        <AppHeading level={1} style={sizeStyles.heroTitle} testID="pricingHeroTitle">
           {_("Plans that grow\nwith your business")}
-        </AppText>
+        </AppHeading>
         <AppText style={styles.heroSubtitle}>
           {_(
             "Choose the perfect plan for your communication needs. From solo entrepreneurs to enterprise call centers.",

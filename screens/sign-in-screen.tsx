@@ -9,6 +9,7 @@ import { defaultLoggerDebug } from "@/foundation/logger-debug"
 import type { SignInRequest, User, UserPayload } from "@/foundation/records"
 import { ServerConnection } from "@/foundation/server-connection"
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import AuthStandaloneLayout from "@/components/auth-standalone-layout"
 import { FlashNotifications } from "@/components/flash-notifications"
@@ -126,7 +127,9 @@ class SignInScreen extends ShapeComponent<SignInScreenProps, SignInScreenState> 
 
     return (
       <View style={styles.signedInState} testID="signInSignedInState">
-        <AppText style={styles.signedInTitle}>{_("You're already signed in.")}</AppText>
+        <AppHeading level={1} style={styles.signedInTitle}>
+          {_("You're already signed in.")}
+        </AppHeading>
         <Link asChild href="/">
           <Pressable>
             <AppText style={styles.link}>{_("Return to home")}</AppText>
@@ -167,7 +170,9 @@ class SignInScreen extends ShapeComponent<SignInScreenProps, SignInScreenState> 
 
     return (
       <View>
-        <AppText style={styles.cardTitle}>{_("Welcome Back")}</AppText>
+        <AppHeading level={1} style={styles.cardTitle}>
+          {_("Welcome Back")}
+        </AppHeading>
         <AppText style={styles.cardSubtitle}>{_("Please enter your details to sign in.")}</AppText>
       </View>
     )

@@ -3,6 +3,7 @@ import type { ReactNode } from "react"
 import { StyleSheet, View } from "react-native"
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import { nodePropType } from "@/components/node-prop-type"
 
@@ -98,7 +99,9 @@ class AdminSectionCardClass extends ShapeComponent<AdminSectionCardProps> {
     return (
       <View style={openBelow ? styles.openCard : styles.card} testID={testID}>
         <View style={styles.sectionHeading}>
-          <AppText style={styles.sectionTitle}>{title}</AppText>
+          <AppHeading level={2} style={styles.sectionTitle}>
+            {title}
+          </AppHeading>
           {subtitle ? <AppText style={styles.sectionSubtitle}>{subtitle}</AppText> : null}
         </View>
         {children}

@@ -25,9 +25,11 @@ class AdminChip extends ShapeComponent<AdminChipProps> {
     const { label, selected, onPress, testID } = this.p
 
     return (
+      // The web reads the choice as the button's pressed state; the phones, which know no such state, as selected.
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ selected }}
+        aria-pressed={selected}
         onPress={onPress}
         style={selected ? styles.chosen : styles.plain}
         testID={testID}

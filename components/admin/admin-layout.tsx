@@ -9,6 +9,7 @@ import type { User } from "@/foundation/records"
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
 import { adminMenuItemsFor } from "@/components/admin/admin-menu"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import AuthStandaloneLayout from "@/components/auth-standalone-layout"
 import { brandColor } from "@/components/brand-colors"
@@ -43,7 +44,11 @@ function adminHeaderBuilder(title: string | undefined, subtitle: string | undefi
         <View style={styles.headerStart}>
           {brandMenu}
           <View style={styles.headerTexts}>
-            {title ? <AppText style={styles.headerTitle}>{title}</AppText> : null}
+            {title ? (
+              <AppHeading level={1} style={styles.headerTitle}>
+                {title}
+              </AppHeading>
+            ) : null}
             {subtitle ? <AppText style={styles.headerSubtitle}>{subtitle}</AppText> : null}
           </View>
         </View>
@@ -105,7 +110,9 @@ class AdminLayout extends ShapeComponent<AdminLayoutProps, object, AdminLayoutDe
     return (
       <AuthStandaloneLayout>
         <View style={styles.signedOut} testID={signedOutTestID}>
-          <AppText style={styles.signedOutHeading}>{this._("Sign in to access admin tools.")}</AppText>
+          <AppHeading level={1} style={styles.signedOutHeading}>
+            {this._("Sign in to access admin tools.")}
+          </AppHeading>
           <Link asChild href="/sign-in">
             <Pressable testID={signInLinkTestID}>
               <AppText style={styles.signInLink}>{this._("Go to sign in")}</AppText>

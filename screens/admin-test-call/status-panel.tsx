@@ -1,6 +1,7 @@
 import { Pressable, View } from "react-native"
 
 import AdminButton from "@/components/admin/admin-button"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import PelvaneUtilsIcon from "@/components/icon"
 import type { TranslateFunction } from "@/localisation/i18n"
@@ -113,6 +114,8 @@ function renderControls({ state, _, onToggleMute, onEndCallPress, onToggleSpeake
       </Pressable>
       <Pressable
         accessibilityRole="button"
+        accessibilityState={{ selected: isSpeakerOn }}
+        aria-pressed={isSpeakerOn}
         onPress={onToggleSpeaker}
         style={styles.control}
         testID="adminTestCallSpeaker"
@@ -135,7 +138,9 @@ export function renderStatusPanel(view: StatusPanelView) {
     <View style={sizeStyles.statusPanel}>
       <View style={styles.statusHeader}>
         <View>
-          <AppText style={styles.statusTitle}>{_("Voice activity")}</AppText>
+          <AppHeading level={2} style={styles.statusTitle}>
+            {_("Voice activity")}
+          </AppHeading>
           <AppText style={styles.statusSubtitle}>{_("Live")}</AppText>
         </View>
         {renderBadge(isLive, _)}

@@ -84,12 +84,15 @@ class TranscriptPanel extends ShapeComponent<TranscriptPanelProps> {
 
     return (
       <View style={sizeStyles.transcriptPanel}>
+        {/* A log: a screen reader reads each line as it is added, without cutting in. */}
         <ScrollView
+          aria-live="polite"
           contentContainerStyle={sizeStyles.messages}
           onContentSizeChange={this.tt.onContentSizeChange}
           onLayout={this.tt.onLayout}
           onScroll={this.tt.onScroll}
           ref={this.scrollViewRef}
+          role="log"
           scrollEventThrottle={16}
           style={styles.scroll}
           testID="adminTestCallMessages"

@@ -3,6 +3,7 @@ import type { ReactNode } from "react"
 import { StyleSheet, View } from "react-native"
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import { nodePropType } from "@/components/node-prop-type"
 import { useBreakpoint, type Breakpoint } from "@/components/use-breakpoint"
@@ -40,7 +41,9 @@ class AdminRecordCard extends ShapeComponent<AdminRecordCardProps> {
       <View style={styles.card} testID={this.p.testID}>
         <View style={wide ? styles.wideHeader : styles.header}>
           <View style={styles.nameBlock}>
-            <AppText style={styles.title}>{this.p.title}</AppText>
+            <AppHeading level={2} style={styles.title}>
+              {this.p.title}
+            </AppHeading>
             <AppText style={styles.detail}>{this.p.detail}</AppText>
           </View>
           <View style={styles.actions}>

@@ -5,6 +5,7 @@ import type { AiIntegration, RecordId } from "@/foundation/records"
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
 import AdminButton from "@/components/admin/admin-button"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import PelvaneUtilsIcon from "@/components/icon"
 import { adminRowStyles as styles, rowIconColor, rowIconSize } from "@/screens/admin/admin-row-styles"
@@ -66,7 +67,9 @@ class AiIntegrationRow extends ShapeComponent<AiIntegrationRowProps> {
         </View>
         <View style={styles.body}>
           <View style={styles.lines}>
-            <AppText style={styles.title}>{name ? name : _("Unnamed integration")}</AppText>
+            <AppHeading level={2} style={styles.title}>
+              {name ? name : _("Unnamed integration")}
+            </AppHeading>
             {maskedKey ? <AppText style={styles.detail}>{_("OpenAI key: %{maskedKey}", { maskedKey })}</AppText> : null}
           </View>
           <View style={styles.actions}>

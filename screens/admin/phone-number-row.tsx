@@ -7,6 +7,7 @@ import { requestPath } from "@/foundation/request-path"
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { useI18n, type TranslateFunction } from "@/localisation/i18n"
 import AdminButton from "@/components/admin/admin-button"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import PelvaneUtilsIcon from "@/components/icon"
 import { adminRowStyles as styles, rowIconColor, rowIconSize } from "@/screens/admin/admin-row-styles"
@@ -55,7 +56,9 @@ class PhoneNumberRow extends ShapeComponent<PhoneNumberRowProps> {
         </View>
         <View style={styles.body}>
           <View style={styles.lines}>
-            <AppText style={styles.title}>{friendlyName ? friendlyName : _("Unnamed number")}</AppText>
+            <AppHeading level={2} style={styles.title}>
+              {friendlyName ? friendlyName : _("Unnamed number")}
+            </AppHeading>
             <AppText style={styles.detail}>{phoneNumber}</AppText>
             {twilioSid ? <AppText style={styles.detail}>{twilioSid}</AppText> : null}
             {aiModelName ? (

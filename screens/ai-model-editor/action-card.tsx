@@ -2,6 +2,7 @@ import PropTypes from "prop-types"
 import { Pressable, TextInput, View } from "react-native"
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import FormTextInput from "@/components/form-text-input"
 import PelvaneUtilsIcon from "@/components/icon"
@@ -83,7 +84,9 @@ class AiActionCard extends ShapeComponent<AiActionCardProps> {
     return (
       <View style={styles.actionCard} testID={`aiActionCard-${testKey}`}>
         <View style={styles.cardHeader} testID={`aiActionHeader-${testKey}`}>
-          <AppText style={styles.cardTitle}>{_("Action Details")}</AppText>
+          <AppHeading level={2} style={styles.cardTitle}>
+            {_("Action Details")}
+          </AppHeading>
           <Pressable
             aria-label={_("Remove")}
             onPress={onRemovePress}
@@ -147,7 +150,9 @@ class AiActionCard extends ShapeComponent<AiActionCardProps> {
     return (
       <View style={styles.parametersSection} testID={`aiActionParametersSection-${testKey}`}>
         <View style={styles.cardHeader} testID={`aiActionParametersHeader-${testKey}`}>
-          <AppText style={styles.cardTitle}>{_("Action Parameters")}</AppText>
+          <AppHeading level={2} style={styles.cardTitle}>
+            {_("Action Parameters")}
+          </AppHeading>
           <Pressable
             onPress={this.rowHandlers().onAddParameterPress}
             role="button"

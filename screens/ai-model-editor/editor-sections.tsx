@@ -1,6 +1,7 @@
 import { Link } from "expo-router"
 import { Pressable, TextInput, View } from "react-native"
 
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import type { RenderHeaderArgs } from "@/components/components-layout-props"
 import FormSelect from "@/components/form-select"
@@ -61,9 +62,9 @@ export function renderEditorHeader(view: AiModelEditorView, { brandMenu, userMen
               <PelvaneUtilsIcon color={mutedIconColor} name="arrow-back" size={22} />
             </Pressable>
           </Link>
-          <AppText numberOfLines={1} style={styles.headerTitle}>
+          <AppHeading level={1} numberOfLines={1} style={styles.headerTitle}>
             {view.creating() ? _("Create New AI Agent") : _("Edit AI Agent")}
-          </AppText>
+          </AppHeading>
         </View>
       </View>
       <View style={styles.headerActions} testID="aiModelEditorHeaderActions">
@@ -89,7 +90,9 @@ export function renderGeneralSection(view: AiModelEditorView, sizeStyles: Editor
   return (
     <View style={sizeStyles.card} testID="aiModelEditorGeneralSection">
       <View style={styles.sectionHeader} testID="aiModelEditorGeneralSectionHeader">
-        <AppText style={styles.sectionTitle}>{_("General Configuration")}</AppText>
+        <AppHeading level={2} style={styles.sectionTitle}>
+          {_("General Configuration")}
+        </AppHeading>
         <AppText style={styles.sectionSubtitle}>{_("Define the core identity and behavior of your AI agent.")}</AppText>
       </View>
       <FormTextInput
@@ -138,7 +141,9 @@ export function renderActionsSection(view: AiModelEditorView, sizeStyles: Editor
     <View style={sizeStyles.card} testID="aiModelEditorActionsSection">
       <View style={styles.actionsHeader} testID="aiModelEditorActionsHeader">
         <View style={styles.actionsHeaderText} testID="aiModelEditorActionsHeaderText">
-          <AppText style={styles.sectionTitle}>{_("AI Actions (Callbacks)")}</AppText>
+          <AppHeading level={2} style={styles.sectionTitle}>
+            {_("AI Actions (Callbacks)")}
+          </AppHeading>
           <AppText style={styles.sectionSubtitle}>
             {_("Add capabilities for the AI to interact with external systems.")}
           </AppText>
@@ -166,7 +171,10 @@ export function renderActionsSection(view: AiModelEditorView, sizeStyles: Editor
           ))}
         </View>
       )}
+      {/* Named by its title alone; the line under it is its description. */}
       <Pressable
+        aria-describedby={view.addActionHintId}
+        aria-label={_("Add another action")}
         onPress={view.onAddActionPress}
         role="button"
         style={styles.addActionCard}
@@ -174,7 +182,9 @@ export function renderActionsSection(view: AiModelEditorView, sizeStyles: Editor
       >
         <PelvaneUtilsIcon color={brandIconColor} name="add-circle" size={28} />
         <AppText style={styles.addActionTitle}>{_("Add another action")}</AppText>
-        <AppText style={styles.emptyText}>{_("Weather lookup, CRM sync, and more.")}</AppText>
+        <AppText id={view.addActionHintId} style={styles.emptyText}>
+          {_("Weather lookup, CRM sync, and more.")}
+        </AppText>
       </Pressable>
     </View>
   )

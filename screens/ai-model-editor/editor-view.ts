@@ -22,6 +22,8 @@ export interface AiModelEditorState {
 export interface AiModelEditorView {
   readonly s: AiModelEditorState
   readonly _: TranslateFunction
+  // The element id of the hint under "Add another action", which describes the control.
+  readonly addActionHintId: string
   creating(): boolean
   phoneNumberOptions(): SelectOption[]
   phoneNumberHelperText(): string

@@ -1,6 +1,7 @@
 import { Link } from "expo-router"
 import { Pressable, View } from "react-native"
 
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import PelvaneUtilsIcon from "@/components/icon"
 import type { TranslateFunction } from "@/localisation/i18n"
@@ -37,9 +38,9 @@ export function renderAiModelCard({ aiModel, onViewLogsPress, sizeStyles, _ }: A
           <PelvaneUtilsIcon color={iconColor} name="support-agent" size={24} />
         </View>
         <View style={styles.headTexts}>
-          <AppText numberOfLines={1} style={styles.name}>
+          <AppHeading level={2} numberOfLines={1} style={styles.name}>
             {aiModel.name}
-          </AppText>
+          </AppHeading>
           <View style={styles.statusRow}>
             <View style={statusDotFor(active)} />
             <AppText style={styles.statusWord}>{active ? _("Active") : _("Incomplete")}</AppText>
@@ -80,15 +81,18 @@ export function renderAiModelCard({ aiModel, onViewLogsPress, sizeStyles, _ }: A
   )
 }
 
-export function renderCreateCard(sizeStyles: AiModelsSizeStyles, _: TranslateFunction) {
+// Named by its title alone; the line under it (whose element id is `hintId`) is its description.
+export function renderCreateCard(sizeStyles: AiModelsSizeStyles, _: TranslateFunction, hintId: string) {
   return (
     <Link asChild href={newAiModelPath}>
-      <Pressable style={sizeStyles.createCard}>
+      <Pressable aria-describedby={hintId} aria-label={_("Create New AI Model")} style={sizeStyles.createCard}>
         <View style={styles.createCircle}>
           <PelvaneUtilsIcon color={iconColor} name="add-circle" size={28} />
         </View>
         <AppText style={styles.createTitle}>{_("Create New AI Model")}</AppText>
-        <AppText style={styles.subtitle}>{_("Deploy in minutes")}</AppText>
+        <AppText id={hintId} style={styles.subtitle}>
+          {_("Deploy in minutes")}
+        </AppText>
       </Pressable>
     </Link>
   )

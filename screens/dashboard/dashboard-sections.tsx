@@ -1,6 +1,7 @@
 import { View } from "react-native"
 
 import type { TranslateFunction } from "@/localisation/i18n"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import Icon from "@/components/icon"
 import { chartBarHeights, chartDayLetters, type ActivityItem, type StatCard } from "@/screens/dashboard/dashboard-lists"
@@ -37,7 +38,9 @@ export function renderChart(_: TranslateFunction) {
   return (
     <View style={styles.panel}>
       <View style={styles.panelHeader}>
-        <AppText style={styles.panelTitle}>{_("Call Volume Trend")}</AppText>
+        <AppHeading level={2} style={styles.panelTitle}>
+          {_("Call Volume Trend")}
+        </AppHeading>
         <View style={styles.liveBadge}>
           <AppText style={styles.liveText}>{_("Live")}</AppText>
         </View>
@@ -69,7 +72,9 @@ export function renderActivity(items: ActivityItem[], _: TranslateFunction) {
   return (
     <View style={styles.panel}>
       <View style={styles.panelHeader}>
-        <AppText style={styles.panelTitle}>{_("Recent AI Activity")}</AppText>
+        <AppHeading level={2} style={styles.panelTitle}>
+          {_("Recent AI Activity")}
+        </AppHeading>
         <AppText style={styles.viewAll}>{_("View all")}</AppText>
       </View>
       {items.map((item) => (

@@ -7,6 +7,7 @@ import {
   webhookHandlerFileName,
 } from "@/localisation/shared-texts"
 import type { TranslateFunction } from "@/localisation/i18n"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import { accentColor } from "@/components/brand-colors"
 import Icon from "@/components/icon"
@@ -39,7 +40,9 @@ export function renderQuickLinks(links: QuickLink[], sizeStyles: DevelopersSizeS
         {links.map((link) => (
           <View key={link.title} style={sizeStyles.quickLinkCell}>
             <View style={styles.quickLinkCard}>
-              <AppText style={styles.quickLinkTitle}>{link.title}</AppText>
+              <AppHeading level={2} style={styles.quickLinkTitle}>
+                {link.title}
+              </AppHeading>
               <AppText style={styles.bodyText}>{link.description}</AppText>
             </View>
           </View>

@@ -1,4 +1,4 @@
-import { Pressable, TextInput, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from "react-native"
+import { TextInput, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from "react-native"
 
 import { AppText } from "@/components/app-text"
 import PelvaneUtilsIcon from "@/components/icon"
@@ -80,15 +80,11 @@ export function renderPersonalInformationCard(view: ProfileView, sizeStyles: Pro
         <View style={styles.field}>
           <AppText style={styles.label}>{_("Phone Number")}</AppText>
           <View style={styles.phoneRow}>
-            <Pressable
-              aria-label={_("Country code")}
-              role="combobox"
-              style={styles.countryCode}
-              testID="editProfileCountryCodeSelect"
-            >
+            {/* It offers no choice: it reads as the text it shows, and is no stop for the keyboard. */}
+            <View style={styles.countryCode} testID="editProfileCountryCodeSelect">
               <AppText style={styles.countryCodeText}>+1</AppText>
               <PelvaneUtilsIcon color="#64748b" name="expand-more" size={16} />
-            </Pressable>
+            </View>
             <TextInput
               aria-label={_("Phone Number")}
               autoCorrect={false}

@@ -3,7 +3,7 @@ import type { ReactNode } from "react"
 import { View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
-import { AppText } from "@/components/app-text"
+import { AppHeading } from "@/components/app-heading"
 import { brandColor } from "@/components/brand-colors"
 import PelvaneUtilsIcon from "@/components/icon"
 import { nodePropType } from "@/components/node-prop-type"
@@ -40,7 +40,9 @@ class ProfileCard extends ShapeComponent<ProfileCardProps, object, "iconColor"> 
       <View style={style ?? styles.card}>
         <View style={styles.cardHeader}>
           <PelvaneUtilsIcon color={iconColor} name={icon} size={20} />
-          <AppText style={titleStyle ?? styles.cardTitle}>{title}</AppText>
+          <AppHeading level={2} style={titleStyle ?? styles.cardTitle}>
+            {title}
+          </AppHeading>
         </View>
         {children}
       </View>

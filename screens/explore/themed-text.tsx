@@ -1,5 +1,6 @@
 import { StyleSheet, type TextStyle } from "react-native"
 
+import { AppHeading } from "@/components/app-heading"
 import { AppText, type AppTextProps } from "@/components/app-text"
 import { Colors, useSchemeName, type SchemeName } from "@/screens/explore/theme"
 
@@ -29,9 +30,12 @@ function stylesFor(scheme: SchemeName) {
 
 const schemeStyles = { light: stylesFor("light"), dark: stylesFor("dark") }
 
-// A text whose colour follows the colour scheme.
+// A text whose colour follows the colour scheme; the title is the page's heading.
 export function ThemedText({ type, style, ...rest }: ThemedTextProps) {
   const ownStyle = schemeStyles[useSchemeName()][type ?? "body"]
+  const shownStyle = style ? [ownStyle, style] : ownStyle
 
-  return <AppText style={style ? [ownStyle, style] : ownStyle} {...rest} />
+  if (type === "title") return <AppHeading level={1} style={shownStyle} {...rest} />
+
+  return <AppText style={shownStyle} {...rest} />
 }

@@ -2,6 +2,7 @@ import { Link } from "expo-router"
 import { Image, Pressable, View } from "react-native"
 
 import type { TranslateFunction } from "@/localisation/i18n"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import { accentColor } from "@/components/brand-colors"
 import Icon from "@/components/icon"
@@ -26,7 +27,9 @@ export function renderFeatureGrid(items: FeatureItem[], breakpoint: Breakpoint, 
               <View style={styles.iconTile}>
                 <Icon color={accentColor} name={item.icon} size={24} />
               </View>
-              <AppText style={sizeStyles.cardTitle}>{item.title}</AppText>
+              <AppHeading level={2} style={sizeStyles.cardTitle}>
+                {item.title}
+              </AppHeading>
               <AppText style={sizeStyles.cardDescription}>{item.description}</AppText>
             </View>
           ))}
@@ -41,7 +44,9 @@ export function renderDashboardSection(items: DashboardItem[], sizeStyles: Featu
     <View style={styles.dashboardBand}>
       <View style={sizeStyles.dashboardBlock}>
         <View style={sizeStyles.copyColumn}>
-          <AppText style={sizeStyles.dashboardTitle}>{_("The most powerful dashboard in the industry.")}</AppText>
+          <AppHeading level={2} style={sizeStyles.dashboardTitle}>
+            {_("The most powerful dashboard in the industry.")}
+          </AppHeading>
           <AppText style={sizeStyles.dashboardDescription}>
             {_(
               "Manage your entire communication ecosystem from one interface. From training your AI models to reviewing call transcripts, everything is built for speed and clarity.",
@@ -73,7 +78,9 @@ export function renderCallToAction(sizeStyles: FeaturesSizeStyles, _: TranslateF
   return (
     <View style={styles.ctaBand}>
       <View style={sizeStyles.ctaCard}>
-        <AppText style={sizeStyles.ctaTitle}>{_("Ready to experience the future?")}</AppText>
+        <AppHeading level={2} style={sizeStyles.ctaTitle}>
+          {_("Ready to experience the future?")}
+        </AppHeading>
         <AppText style={sizeStyles.ctaDescription}>
           {_(
             "Take your business communication to the next level with our suite of AI-powered features. No setup fees, no long-term contracts.",

@@ -3,6 +3,7 @@ import { Image, Pressable, View } from "react-native"
 
 import type { TranslateFunction } from "@/localisation/i18n"
 import { landingCodeSample, webhookHandlerFileName } from "@/localisation/shared-texts"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import { productDashboardPictureUrl } from "@/components/remote-pictures"
 import type { LandingHighlight, LandingStat, LandingStep, Testimonial } from "@/screens/landing/landing-lists"
@@ -19,9 +20,9 @@ export function renderHero(stats: LandingStat[], sizeStyles: LandingSizeStyles, 
             <View style={styles.badgeDot} />
             <AppText style={styles.badgeText}>{_("Now with GPT-4o Voice")}</AppText>
           </View>
-          <AppText style={sizeStyles.heroTitle} testID="landingHeroTitle">
+          <AppHeading level={1} style={sizeStyles.heroTitle} testID="landingHeroTitle">
             {_("Never miss a call.\nSave thousands on staffing.")}
-          </AppText>
+          </AppHeading>
           <AppText style={sizeStyles.heroSubtitle}>
             {_(
               "Corvessa's AI receptionist answers thousands of calls at once, books appointments and syncs every detail to your CRM automatically.",
@@ -64,7 +65,9 @@ export function renderHighlights(highlights: LandingHighlight[], sizeStyles: Lan
       <View style={sizeStyles.column}>
         <View style={styles.sectionHeader}>
           <AppText style={styles.eyebrow}>{_("Why Corvessa?")}</AppText>
-          <AppText style={sizeStyles.sectionTitle}>{_("Enterprise-grade AI for local business")}</AppText>
+          <AppHeading level={2} style={sizeStyles.sectionTitle}>
+            {_("Enterprise-grade AI for local business")}
+          </AppHeading>
         </View>
         <View style={sizeStyles.highlights}>
           {highlights.map((highlight) => (
@@ -88,7 +91,9 @@ export function renderSteps(steps: LandingStep[], sizeStyles: LandingSizeStyles,
   return (
     <View style={styles.whiteBand}>
       <View style={sizeStyles.column}>
-        <AppText style={sizeStyles.stepsTitle}>{_("Get live in 3 steps")}</AppText>
+        <AppHeading level={2} style={sizeStyles.stepsTitle}>
+          {_("Get live in 3 steps")}
+        </AppHeading>
         <View style={sizeStyles.steps}>
           <View style={sizeStyles.stepLine} />
           {steps.map((step) => (
@@ -118,7 +123,9 @@ export function renderDeveloperSection(highlights: string[], sizeStyles: Landing
             <View style={styles.blueDot} />
             <AppText style={styles.developerEyebrow}>{_("Developer friendly")}</AppText>
           </View>
-          <AppText style={sizeStyles.developerTitle}>{_("Built for modern tech stacks")}</AppText>
+          <AppHeading level={2} style={sizeStyles.developerTitle}>
+            {_("Built for modern tech stacks")}
+          </AppHeading>
           <AppText style={styles.developerText}>
             {_(
               "Bring Corvessa into the workflows you already run. Webhooks and a full API sync call data to your CRM and trigger post-call actions the moment a call ends.",
@@ -149,7 +156,9 @@ export function renderTestimonials(testimonials: Testimonial[], sizeStyles: Land
   return (
     <View style={styles.whiteBand}>
       <View style={sizeStyles.column}>
-        <AppText style={sizeStyles.stepsTitle}>{_("Trusted by over 1,200 businesses")}</AppText>
+        <AppHeading level={2} style={sizeStyles.stepsTitle}>
+          {_("Trusted by over 1,200 businesses")}
+        </AppHeading>
         <View style={sizeStyles.testimonials}>
           {testimonials.map((testimonial) => (
             <View key={testimonial.name} style={sizeStyles.testimonialCard}>
@@ -173,7 +182,9 @@ export function renderClosing(sizeStyles: LandingSizeStyles, _: TranslateFunctio
   return (
     <View style={styles.closingBand}>
       <View style={sizeStyles.closingColumn}>
-        <AppText style={sizeStyles.closingTitle}>{_("Ready to reclaim your time?")}</AppText>
+        <AppHeading level={2} style={sizeStyles.closingTitle}>
+          {_("Ready to reclaim your time?")}
+        </AppHeading>
         <AppText style={styles.closingText}>
           {_(
             "Let Corvessa take over your front desk and answer every call around the clock. Start your 14-day free trial today.",

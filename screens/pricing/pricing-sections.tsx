@@ -2,6 +2,7 @@ import { Link } from "expo-router"
 import { Pressable, View } from "react-native"
 
 import type { TranslateFunction } from "@/localisation/i18n"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import { accentColor } from "@/components/brand-colors"
 import Icon from "@/components/icon"
@@ -27,7 +28,9 @@ export function renderPlanCard(plan: PricingPlan, breakpoint: Breakpoint, _: Tra
           </View>
         </View>
       ) : null}
-      <AppText style={styles.planTitle}>{plan.title}</AppText>
+      <AppHeading level={2} style={styles.planTitle}>
+        {plan.title}
+      </AppHeading>
       <AppText style={styles.planDescription}>{plan.description}</AppText>
       <View style={styles.priceRow}>
         <AppText style={styles.price}>{plan.price}</AppText>
@@ -83,7 +86,9 @@ function renderCompareRow(row: CompareRow, index: number) {
 export function renderComparison(rows: CompareRow[], sizeStyles: PricingSizeStyles, _: TranslateFunction) {
   return (
     <View style={sizeStyles.compareSection}>
-      <AppText style={styles.sectionTitle}>{_("Compare all features")}</AppText>
+      <AppHeading level={2} style={styles.sectionTitle}>
+        {_("Compare all features")}
+      </AppHeading>
       <View style={styles.compareCard}>
         <View style={styles.compareHeaderRow}>
           <View style={styles.capabilityCell}>
@@ -109,7 +114,9 @@ export function renderFaq(items: FaqItem[], sizeStyles: PricingSizeStyles, _: Tr
   return (
     <View style={styles.faqBand}>
       <View style={sizeStyles.faqSection}>
-        <AppText style={styles.sectionTitle}>{_("Frequently asked questions")}</AppText>
+        <AppHeading level={2} style={styles.sectionTitle}>
+          {_("Frequently asked questions")}
+        </AppHeading>
         <View style={sizeStyles.faqGrid}>
           {items.map((item) => (
             <View key={item.question} style={sizeStyles.faqItem}>

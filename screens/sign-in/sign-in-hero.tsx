@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native"
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
+import { AppHeading } from "@/components/app-heading"
 import { AppText } from "@/components/app-text"
 import { brandColor } from "@/components/brand-colors"
 import PelvaneUtilsIcon from "@/components/icon"
@@ -22,7 +23,9 @@ class SignInHero extends ShapeComponent {
         <View style={styles.tile}>
           <PelvaneUtilsIcon color="#ffffff" name="settings-input-antenna" size={32} />
         </View>
-        <AppText style={styles.productName}>{_("Corvessa")}</AppText>
+        <AppHeading level={1} style={styles.productName}>
+          {_("Corvessa")}
+        </AppHeading>
         <AppText style={styles.subtitle}>{_("Manage your AI phone calls")}</AppText>
       </View>
     )

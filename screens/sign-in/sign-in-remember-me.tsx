@@ -1,4 +1,5 @@
 import PropTypes from "prop-types"
+import { useId } from "react"
 import { Pressable, StyleSheet, View } from "react-native"
 
 import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
@@ -20,9 +21,10 @@ class SignInRememberMe extends ShapeComponent<SignInRememberMeProps> {
   }
 
   _!: TranslateFunction
+  hintId = ""
 
   override setup() {
-    this.setInstance({ _: useI18n() })
+    this.setInstance({ _: useI18n(), hintId: useId() })
   }
 
   override render() {
@@ -30,8 +32,11 @@ class SignInRememberMe extends ShapeComponent<SignInRememberMeProps> {
     const { onPress, rememberMe } = this.p
 
     return (
+      // Named by its label alone; the note under it is its description.
       <Pressable
         aria-checked={rememberMe}
+        aria-describedby={this.hintId}
+        aria-label={_("Remember me")}
         onKeyDown={pressOnSpace}
         onPress={onPress}
         role="checkbox"
@@ -43,7 +48,9 @@ class SignInRememberMe extends ShapeComponent<SignInRememberMeProps> {
         </View>
         <View style={styles.texts}>
           <AppText style={styles.label}>{_("Remember me")}</AppText>
-          <AppText style={styles.note}>{_("Keep me signed in for 3 months.")}</AppText>
+          <AppText id={this.hintId} style={styles.note}>
+            {_("Keep me signed in for 3 months.")}
+          </AppText>
         </View>
       </Pressable>
     )

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react-native"
+import { act, render, screen, within } from "@testing-library/react-native"
 
 import { FlashNotifications, flashNoticeDuration } from "@/components/flash-notifications"
 
@@ -29,7 +29,27 @@ describe("FlashNotifications", () => {
 
     act(() => jest.advanceTimersByTime(1000))
 
-    expect(screen.queryByTestId("flashNotificationsContainer")).toBeNull()
+    expect(screen.queryAllByTestId(/^flashNotification-/)).toEqual([])
+  })
+
+  // A screen reader announces what is added to a live region it already knows: the regions stand while empty.
+  it("announces successes as a status and failures as an alert, in regions that stand before any notice", () => {
+    render(<FlashNotifications.Container insets={insets} />)
+
+    const region = (role: string) => screen.UNSAFE_getByProps({ role, pointerEvents: "box-none" })
+    const status = region("status")
+    const alert = region("alert")
+
+    expect([status.props["aria-live"], alert.props["aria-live"]]).toEqual(["polite", "assertive"])
+    expect(within(status).queryAllByRole("button")).toEqual([])
+    expect(within(alert).queryAllByRole("button")).toEqual([])
+
+    act(() => FlashNotifications.success("Saved."))
+    act(() => FlashNotifications.error("Could not save."))
+
+    expect(region("status")).toBe(status)
+    expect(within(status).getByRole("button")).toHaveTextContent("Saved.")
+    expect(within(alert).getByRole("button")).toHaveTextContent("Could not save.")
   })
 
   // A caller may hand on what a backend reply held; drawing anything but text would blank the page.

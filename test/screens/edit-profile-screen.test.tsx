@@ -150,7 +150,6 @@ describe("the page", () => {
     ["First Name", "editProfileFirstNameInput", undefined],
     ["Last Name", "editProfileLastNameInput", undefined],
     ["Email Address", "editProfileEmailInput", undefined],
-    ["Country code", "editProfileCountryCodeSelect", "combobox"],
     ["Phone Number", "editProfilePhoneNumberInput", undefined],
     ["Current Password", "editProfileCurrentPasswordInput", undefined],
     ["New Password", "editProfileNewPasswordInput", undefined],
@@ -168,6 +167,18 @@ describe("the page", () => {
 
     expect(control === marked || within(marked).queryAllByLabelText(name).includes(control)).toBe(true)
     if (role) expect(control.props.role).toBe(role)
+  })
+
+  // It offers no choice: a control there would promise one.
+  it("reads the country code as the text it shows, not as a control", async () => {
+    await renderProfile()
+
+    const countryCode = screen.getByTestId("editProfileCountryCodeSelect")
+
+    expect(countryCode).toHaveTextContent(/^\+1/)
+    expect(countryCode.props).not.toHaveProperty("role")
+    expect(countryCode.props).not.toHaveProperty("aria-label")
+    expect(countryCode.props.onClick ?? countryCode.props.onPress).toBeUndefined()
   })
 
   it("lets the name line follow the typed names, then the user's address", async () => {
