@@ -86,7 +86,8 @@ export const layoutStyles = StyleSheet.create({
     paddingRight: 12,
   },
   avatar: { width: 28, height: 28, borderRadius: 14, backgroundColor: "#e2e8f0" },
-  userLabel: { fontSize: 12, fontWeight: "600", color: "#0f172a" },
+  // A user without a first name shows the e-mail address here: cut short, so the menu stays inside the window.
+  userLabel: { flexShrink: 1, maxWidth: 120, fontSize: 12, fontWeight: "600", color: "#0f172a" },
   signInLink: { fontSize: 13, fontWeight: "600", color: "#0f172a" },
   tryFreeButton: { borderRadius: 10, backgroundColor: accentColor, paddingHorizontal: 16, paddingVertical: 8 },
   tryFreeLabel: { fontSize: 13, fontWeight: "700", color: "#ffffff" },

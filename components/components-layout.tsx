@@ -214,7 +214,9 @@ class ComponentsLayout extends ShapeComponent<
             triggerRef={this.userMenuTriggerRef}
           >
             <Image source={avatarSource} style={styles.avatar} />
-            <AppText style={styles.userLabel}>{userLabel(user, this._)}</AppText>
+            <AppText numberOfLines={1} style={styles.userLabel}>
+              {userLabel(user, this._)}
+            </AppText>
           </MenuTrigger>
         )}
         <MenuPopover

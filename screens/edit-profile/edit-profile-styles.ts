@@ -69,7 +69,8 @@ export const profileSizeStylesFor = styleTable(
       hero: heroInRow
         ? { ...card, flexDirection: "row", alignItems: "center", gap: 20 }
         : { ...card, flexDirection: "column", alignItems: "flex-start", gap: 14 },
-      heroTexts: heroInRow ? { flex: 1, gap: 6 } : { gap: 6 },
+      // As wide as the card, not as the texts: a name line without blanks (the e-mail address) wraps inside it.
+      heroTexts: heroInRow ? { flex: 1, minWidth: 0, gap: 6 } : { alignSelf: "stretch", gap: 6 },
       primaryGroup: primarySideBySide ? { flexDirection: "row", alignItems: "flex-start", gap: 14 } : { gap: 14 },
       primaryCard: primarySideBySide ? { ...card, flex: 1 } : card,
       preferencesSections: localizationTwoColumn ? { flexDirection: "row", gap: 24 } : { gap: 20 },
