@@ -1,23 +1,9 @@
-import type { Page } from "playwright-core"
-
 import { accessibilityProblems, accessibleMenus } from "./support/accessibility-tree"
 import { APP_ROUTES, type AppRoute } from "./support/app-routes"
 import { DEMO_CUSTOMER } from "./support/demo-accounts"
 import { useBrowserApp } from "./support/fixtures"
 import { openSignedIn } from "./support/page-sign-in"
-import { DESKTOP, PHONE, problemsOnRoute, resizeTo } from "./support/route-walk"
-
-// The phone and the desktop layouts hold different controls (the sidebar, the sign-in page's brand panel).
-async function problemsAtBothSizes(page: Page, where: string): Promise<string[]> {
-  const problems: string[] = []
-
-  for (const size of [PHONE, DESKTOP]) {
-    await resizeTo(page, size)
-    problems.push(...(await accessibilityProblems(page)).map((problem) => `${where}, ${size.width} wide: ${problem}`))
-  }
-
-  return problems
-}
+import { atBothSizes, DESKTOP, problemsOnRoute } from "./support/route-walk"
 
 describe.each(["en-US", "de-DE"])("what assistive technology reads in %s", (locale) => {
   const app = useBrowserApp({ locale })
@@ -26,7 +12,7 @@ describe.each(["en-US", "de-DE"])("what assistive technology reads in %s", (loca
   it.each(APP_ROUTES.map((route) => [route.path, route] as const))(
     "%s reads no icon glyph, gives every control a role and names every field, switch, select, button and link",
     async (_path, route: AppRoute) => {
-      expect(await problemsOnRoute(app, route, locale, problemsAtBothSizes)).toEqual([])
+      expect(await problemsOnRoute(app, route, locale, atBothSizes(accessibilityProblems))).toEqual([])
     },
   )
 
