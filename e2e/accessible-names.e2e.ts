@@ -1,9 +1,24 @@
-import { accessibilityProblems, accessibleMenus } from "./support/accessibility-tree"
+import {
+  accessibilityProblems,
+  accessibleMenus,
+  describedControls,
+  listBoxProblems,
+  liveRegions,
+  pageStructureProblems,
+} from "./support/accessibility-tree"
 import { APP_ROUTES, type AppRoute } from "./support/app-routes"
 import { DEMO_CUSTOMER } from "./support/demo-accounts"
 import { useBrowserApp } from "./support/fixtures"
-import { openSignedIn } from "./support/page-sign-in"
-import { atBothSizes, DESKTOP, problemsOnRoute } from "./support/route-walk"
+import { openSignedIn, signInThroughForm } from "./support/page-sign-in"
+import { atBothSizes, DESKTOP, openRoute, problemsOnRoute } from "./support/route-walk"
+
+function routeAt(path: string): AppRoute {
+  const route = APP_ROUTES.find((candidate) => candidate.path === path)
+
+  if (!route) throw new Error(`${path} is not a route of the walks.`)
+
+  return route
+}
 
 describe.each(["en-US", "de-DE"])("what assistive technology reads in %s", (locale) => {
   const app = useBrowserApp({ locale })
@@ -15,6 +30,72 @@ describe.each(["en-US", "de-DE"])("what assistive technology reads in %s", (loca
       expect(await problemsOnRoute(app, route, locale, atBothSizes(accessibilityProblems))).toEqual([])
     },
   )
+
+  it.each(APP_ROUTES.map((route) => [route.path, route] as const))(
+    "%s names its language and reads one level-1 heading, headings without gaps, its regions and chosen chips",
+    async (_path, route: AppRoute) => {
+      const structure = atBothSizes((page) => pageStructureProblems(page, language))
+
+      expect(await problemsOnRoute(app, route, locale, structure)).toEqual([])
+    },
+  )
+
+  it("reads the test call's transcript as a log, read politely", async () => {
+    await openRoute(app, routeAt("/admin/test-call/1"), locale)
+
+    expect((await liveRegions(app.page)).filter((region) => region.role === "log")).toEqual([
+      expect.objectContaining({ live: "polite" }),
+    ])
+  })
+
+  it("reads a failed sign-in's notice as an alert and a successful one's as a status", async () => {
+    const { page } = app
+
+    await app.open("/sign-in")
+    await signInThroughForm(page, { ...DEMO_CUSTOMER, password: "not the password" })
+    await page.getByTestId("flashNotification-error").waitFor()
+    const afterFailure = await liveRegions(page)
+
+    await signInThroughForm(page, DEMO_CUSTOMER)
+    await page.getByTestId("flashNotification-success").waitFor()
+    const afterSuccess = await liveRegions(page)
+
+    expect({
+      failure: afterFailure.filter((region) => region.testID === "flashNotification-error").map(({ role }) => role),
+      success: afterSuccess.filter((region) => region.testID === "flashNotification-success").map(({ role }) => role),
+    }).toEqual({ failure: ["alert"], success: ["status"] })
+  })
+
+  it("reads an open select's box as a list box of options that say whether they are chosen", async () => {
+    const { page } = app
+
+    await openRoute(app, routeAt("/edit-profile"), locale)
+    await page.getByTestId("editProfileLanguageSelect").getByTestId("select-container").click()
+    await page.getByTestId("options-container").waitFor()
+
+    expect(await listBoxProblems(page)).toEqual([])
+  })
+
+  it.each([
+    {
+      path: "/sign-in",
+      role: "checkbox",
+      en: ["Remember me", "Keep me signed in for 3 months."],
+      de: ["Angemeldet bleiben", "Du bleibst 3 Monate lang angemeldet."],
+    },
+    {
+      path: "/ai-models/new",
+      role: "button",
+      en: ["Add another action", "Weather lookup, CRM sync, and more."],
+      de: ["Weitere Aktion hinzufügen", "Wetterabfrage, CRM-Synchronisierung und mehr."],
+    },
+  ])("reads the hint of the $role on $path as its description, not as part of its name", async (control) => {
+    const [name, description] = language === "de" ? control.de : control.en
+
+    await openRoute(app, routeAt(control.path), locale)
+
+    expect(await describedControls(app.page)).toContainEqual({ role: control.role, name, description })
+  })
 
   it("reads the brand and user menus as menus of named items", async () => {
     const { page } = app

@@ -8,8 +8,12 @@ interface AccessibleNode {
   parentId: string | undefined
   role: string
   name: string
+  description: string
   focusable: boolean
   domNodeId: number | undefined
+  // The states and properties that Chromium reads out, by name: level, pressed, checked, selected, disabled,
+  // modal, live; a state that the element does not state is absent.
+  properties: ReadonlyMap<string, unknown>
 }
 
 export interface AccessibleMenu {
@@ -18,7 +22,7 @@ export interface AccessibleMenu {
 }
 
 // Controls that a person operates: each must be named.
-const NAMED_ROLES = new Set(["textbox", "searchbox", "switch", "combobox", "button", "link", "menuitem"])
+const NAMED_ROLES = new Set(["textbox", "searchbox", "switch", "combobox", "button", "link", "menuitem", "checkbox", "dialog"])
 
 // What Chromium calls an element that says nothing of what it is: focusable, it is a control without a role.
 const NO_ROLE = new Set(["generic", "none"])
@@ -47,15 +51,21 @@ async function withSession<Result>(page: Page, read: (session: CDPSession) => Pr
 async function readTree(session: CDPSession): Promise<AccessibleNode[]> {
   const { nodes } = await session.send("Accessibility.getFullAXTree")
 
-  return nodes.map((node) => ({
-    id: node.nodeId,
-    ignored: node.ignored,
-    parentId: node.parentId,
-    role: textOf(node.role),
-    name: textOf(node.name),
-    focusable: node.properties?.some(({ name, value }) => name === "focusable" && value.value === true) ?? false,
-    domNodeId: node.backendDOMNodeId,
-  }))
+  return nodes.map((node) => {
+    const properties = new Map((node.properties ?? []).map(({ name, value }) => [name, value.value]))
+
+    return {
+      id: node.nodeId,
+      ignored: node.ignored,
+      parentId: node.parentId,
+      role: textOf(node.role),
+      name: textOf(node.name),
+      description: textOf(node.description),
+      focusable: properties.get("focusable") === true,
+      domNodeId: node.backendDOMNodeId,
+      properties,
+    }
+  })
 }
 
 // The test identifier of the nearest element at or above the node, to say where on the page it sits.
@@ -132,4 +142,191 @@ export function accessibleMenus(page: Page): Promise<AccessibleMenu[]> {
         items: shown.filter((node) => node.role === "menuitem" && menuAbove(node) === menu).map((node) => node.name),
       }))
   })
+}
+
+// The tree without what assistive technology skips, and a way to find the node of an element by its test
+// identifier.
+interface ReadTree {
+  shown: AccessibleNode[]
+  byTestID: (selector: string) => Promise<AccessibleNode[]>
+}
+
+async function readShownTree(session: CDPSession): Promise<ReadTree> {
+  const nodes = await readTree(session)
+  const shown = nodes.filter((node) => !node.ignored)
+  const byDomNode = new Map(shown.map((node) => [node.domNodeId, node]))
+  const { root } = await session.send("DOM.getDocument", { depth: 0 })
+
+  return {
+    shown,
+    byTestID: async (selector) => {
+      const { nodeIds } = await session.send("DOM.querySelectorAll", { nodeId: root.nodeId, selector })
+      const found: AccessibleNode[] = []
+
+      for (const nodeId of nodeIds) {
+        const { node } = await session.send("DOM.describeNode", { nodeId })
+        const accessible = byDomNode.get(node.backendNodeId)
+
+        if (accessible) found.push(accessible)
+      }
+
+      return found
+    },
+  }
+}
+
+const quoted = (node: AccessibleNode): string => (node.name ? `"${node.name}"` : "without a name")
+
+function headingProblems(headings: readonly AccessibleNode[]): string[] {
+  const levelOf = (heading: AccessibleNode) => Number(heading.properties.get("level") ?? 0)
+  const titles = headings.filter((heading) => levelOf(heading) === 1)
+  const levels = new Set(headings.map(levelOf))
+  const problems = headings.filter((heading) => heading.name.trim() === "").map(() => "a heading without text")
+
+  if (titles.length !== 1) {
+    problems.push(`${titles.length} level-1 headings${titles.length ? ` (${titles.map(quoted).join(", ")})` : ""}`)
+  }
+  for (const heading of headings) {
+    const level = levelOf(heading)
+
+    if (level > 1 && !levels.has(level - 1)) {
+      problems.push(`the level-${level} heading ${quoted(heading)} follows no level-${level - 1} heading`)
+    }
+  }
+
+  return problems
+}
+
+// The page's regions: one main; a banner and a navigation where the page frame draws its top bar.
+function regionProblems(shown: readonly AccessibleNode[], topBar: boolean): string[] {
+  const count = (role: string) => shown.filter((node) => node.role === role).length
+  const problems: string[] = []
+
+  if (count("main") !== 1) problems.push(`${count("main")} main regions`)
+  if (topBar && count("banner") === 0) problems.push("no banner region around the top bar")
+  if (topBar && count("navigation") === 0) problems.push("no navigation region")
+
+  return problems
+}
+
+// Children of a list box, read through the boxes that only lay them out.
+function optionsOf(listbox: AccessibleNode, shown: readonly AccessibleNode[]): AccessibleNode[] {
+  const below = (node: AccessibleNode): AccessibleNode[] =>
+    shown
+      .filter((child) => child.parentId === node.id)
+      .flatMap((child) => (NO_ROLE.has(child.role) ? below(child) : [child]))
+
+  return below(listbox)
+}
+
+function optionProblems(shown: readonly AccessibleNode[]): string[] {
+  return shown
+    .filter((node) => node.role === "listbox")
+    .flatMap((listbox) => {
+      const children = optionsOf(listbox, shown)
+      const options = children.filter((child) => child.role === "option")
+      const where = `the list box ${quoted(listbox)}`
+      const problems = children
+        .filter((child) => child.role !== "option" && child.role !== "StaticText")
+        .map((child) => `${where} holds a ${child.role} ${quoted(child)} among its options`)
+
+      if (options.length === 0) problems.push(`${where} holds no option`)
+      problems.push(
+        ...options
+          .filter((option) => !option.properties.has("selected"))
+          .map((option) => `${where}: the option ${quoted(option)} does not say whether it is chosen`),
+      )
+      if (options.length > 0 && !options.some((option) => option.properties.get("selected") === true)) {
+        problems.push(`${where} reads no option as chosen`)
+      }
+
+      return problems
+    })
+}
+
+// What a screen reader makes of the open select on the page.
+export function listBoxProblems(page: Page): Promise<string[]> {
+  return withSession(page, async (session) => {
+    const { shown } = await readShownTree(session)
+
+    return shown.some((node) => node.role === "listbox") ? optionProblems(shown) : ["no list box shows"]
+  })
+}
+
+// A hint belongs in the description: read again at the end of the name, it is heard twice.
+function descriptionProblems(shown: readonly AccessibleNode[]): string[] {
+  return shown
+    .filter((node) => NAMED_ROLES.has(node.role) && node.description.trim() !== "")
+    .filter((node) => node.name.trim().endsWith(node.description.trim()))
+    .map((node) => `the ${node.role} ${quoted(node)} repeats its description in its name`)
+}
+
+// Chips and toggles that a press chooses, by their test identifiers: each says whether it is chosen.
+const PRESSED_TOGGLES = '[data-testid*="Chip-"], [data-testid="adminTestCallSpeaker"]'
+
+async function toggleProblems(tree: ReadTree): Promise<string[]> {
+  const toggles = await tree.byTestID(PRESSED_TOGGLES)
+
+  return toggles
+    .filter((toggle) => !toggle.properties.has("pressed") && !toggle.properties.has("checked"))
+    .map((toggle) => `the ${toggle.role} ${quoted(toggle)} does not say whether it is chosen (pressed or checked)`)
+}
+
+// What a screen reader makes of the page as a whole: its language, one level-1 heading and no gap in the levels
+// below it, its regions, chips that say whether they are chosen, list boxes of options, hints kept out of names.
+// With a modal dialog open the page behind it is out of reach, so only the dialog's own content is read.
+export function pageStructureProblems(page: Page, language: string): Promise<string[]> {
+  return withSession(page, async (session) => {
+    const tree = await readShownTree(session)
+    const { shown } = tree
+    const pageLanguage = await page.evaluate(() => document.documentElement.lang)
+    const modal = shown.some((node) => node.role === "dialog" && node.properties.get("modal") === true)
+    const topBar = (await tree.byTestID('[data-testid="brandMenuButton"]')).length > 0
+    const problems = pageLanguage === language ? [] : [`the page says its language is "${pageLanguage}"`]
+
+    if (!modal) {
+      problems.push(...headingProblems(shown.filter((node) => node.role === "heading")))
+      problems.push(...regionProblems(shown, topBar))
+    }
+    problems.push(...optionProblems(shown), ...descriptionProblems(shown), ...(await toggleProblems(tree)))
+
+    return problems
+  })
+}
+
+export interface LiveRegion {
+  role: string
+  live: unknown
+  testID: string | undefined
+}
+
+// Every part of the page that a screen reader reads out by itself when it changes.
+export function liveRegions(page: Page): Promise<LiveRegion[]> {
+  return withSession(page, async (session) => {
+    const regions = (await readShownTree(session)).shown.filter(
+      (node) => ["log", "status", "alert"].includes(node.role) || node.properties.has("live"),
+    )
+    const read: LiveRegion[] = []
+
+    for (const { role, properties, domNodeId } of regions) {
+      read.push({ role, live: properties.get("live"), testID: await testIDAt(session, domNodeId) })
+    }
+
+    return read
+  })
+}
+
+export interface DescribedControl {
+  role: string
+  name: string
+  description: string
+}
+
+// The controls that carry a description beside their name.
+export function describedControls(page: Page): Promise<DescribedControl[]> {
+  return withSession(page, async (session) =>
+    (await readShownTree(session)).shown
+      .filter((node) => NAMED_ROLES.has(node.role) && node.description !== "")
+      .map(({ role, name, description }) => ({ role, name, description })),
+  )
 }
