@@ -1,7 +1,9 @@
 import type { Page } from "playwright-core"
 
 import { APP_ROUTES, type AppRoute } from "./support/app-routes"
+import { DEMO_CUSTOMER } from "./support/demo-accounts"
 import { useBrowserApp } from "./support/fixtures"
+import { openSignedIn } from "./support/page-sign-in"
 import { answersKey, installKeyPressProbe, type ProbedKey } from "./support/key-press-probe"
 import { atBothSizes, DESKTOP, openRoute, problemsOnRoute } from "./support/route-walk"
 import { tabOrderProblems } from "./support/tab-walk"
@@ -115,6 +117,36 @@ describe("the Tab walk", () => {
     }, fixture)
 
     expect(await tabOrderProblems(page)).toEqual(expected)
+  })
+})
+
+// The menus open only on a press, so the route walk never reaches their items.
+describe.each(["en-US", "de-DE"])("the page frame's menus in %s", (locale) => {
+  const app = useBrowserApp({ locale })
+
+  it.each(["brandMenu", "userMenu"])("the items of the %s answer Enter and Space", async (menu) => {
+    const { page } = app
+
+    await page.setViewportSize(DESKTOP)
+    await openSignedIn(app, "/dashboard", DEMO_CUSTOMER)
+    await page.getByTestId(`${menu}Button`).click()
+
+    const items = page.getByTestId(`${menu}Popover`).getByRole("menuitem")
+
+    await items.first().waitFor()
+    await installKeyPressProbe(page)
+
+    const deaf: string[] = []
+    const where = `/dashboard in "${locale.slice(0, 2)}", ${DESKTOP.width} wide, the ${menu}`
+
+    for (const item of await items.all()) {
+      await item.focus()
+      for (const key of ["Enter", "Space"] as const) {
+        if (!(await answersKey(page, key))) deaf.push(`${where}: "${await item.innerText()}" does not answer ${key}`)
+      }
+    }
+
+    expect(deaf).toEqual([])
   })
 })
 
