@@ -121,3 +121,37 @@ describe.each(["en-US", "de-DE"])("what assistive technology reads in %s", (loca
     expect([...brandMenus, ...userMenus].filter((menu) => menu.name === "")).toEqual([])
   })
 })
+
+describe("the reading of a page's structure", () => {
+  const app = useBrowserApp({ locale: "en-US" })
+
+  // One fault of each kind on a page that holds nothing else.
+  it("names each heading, region, list box, chip and name fault", async () => {
+    const { page } = app
+
+    await app.open("/blank")
+    await page.getByTestId("blankText").waitFor()
+    await page.evaluate(() => {
+      const holder = document.createElement("div")
+
+      holder.innerHTML = `<h1>One</h1><h1>Two</h1><h3>Deep</h3><h4></h4>
+        <button aria-describedby="hint">Remember me. Keep me signed in.</button><span id="hint">Keep me signed in.</span>
+        <div role="listbox" aria-label="Colours"><div role="option">Red</div><div role="button">Odd</div></div>
+        <div role="button" tabindex="0" data-testid="fixtureChip-1">Chip</div>`
+      document.body.append(holder)
+    })
+
+    // Asked as a German page: the page says it is English.
+    expect(await pageStructureProblems(page, "de")).toEqual([
+      'the page says its language is "en"',
+      "a heading without text",
+      '2 level-1 headings ("One", "Two")',
+      'the level-3 heading "Deep" follows no level-2 heading',
+      "0 main regions",
+      'the list box "Colours" holds a button "Odd" among its options',
+      'the list box "Colours" reads no option as chosen',
+      'the button "Remember me. Keep me signed in." repeats its description in its name',
+      'the button "Chip" does not say whether it is chosen (pressed or checked)',
+    ])
+  })
+})

@@ -201,9 +201,11 @@ describe.each(["en-US", "de-DE"])("a page change by keyboard in %s", (locale) =>
     await openRoute(app, route, locale)
     await change.find(page).focus()
     await page.keyboard.press("Enter")
-    await page.waitForURL((url) => url.pathname === change.to, { timeout: 5_000 }).catch(() => {
-      throw new Error(`Enter on ${where} did not lead to ${change.to}.`)
-    })
+    await page
+      .waitForURL((url) => url.pathname === change.to, { timeout: 5_000 })
+      .catch(() => {
+        throw new Error(`Enter on ${where} did not lead to ${change.to}.`)
+      })
     await page.getByTestId(change.readyTestID).first().waitFor()
     // The new page may take its focus a frame after it shows.
     await page

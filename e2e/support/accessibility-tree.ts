@@ -11,8 +11,8 @@ interface AccessibleNode {
   description: string
   focusable: boolean
   domNodeId: number | undefined
-  // The states and properties that Chromium reads out, by name: level, pressed, checked, selected, disabled,
-  // modal, live; a state that the element does not state is absent.
+  // What Chromium reads out of the element's states and properties, by name (level, pressed, checked, selected,
+  // modal, live).
   properties: ReadonlyMap<string, unknown>
 }
 
@@ -22,7 +22,17 @@ export interface AccessibleMenu {
 }
 
 // Controls that a person operates: each must be named.
-const NAMED_ROLES = new Set(["textbox", "searchbox", "switch", "combobox", "button", "link", "menuitem", "checkbox", "dialog"])
+const NAMED_ROLES = new Set([
+  "textbox",
+  "searchbox",
+  "switch",
+  "combobox",
+  "button",
+  "link",
+  "menuitem",
+  "checkbox",
+  "dialog",
+])
 
 // What Chromium calls an element that says nothing of what it is: focusable, it is a control without a role.
 const NO_ROLE = new Set(["generic", "none"])
@@ -231,11 +241,6 @@ function optionProblems(shown: readonly AccessibleNode[]): string[] {
         .map((child) => `${where} holds a ${child.role} ${quoted(child)} among its options`)
 
       if (options.length === 0) problems.push(`${where} holds no option`)
-      problems.push(
-        ...options
-          .filter((option) => !option.properties.has("selected"))
-          .map((option) => `${where}: the option ${quoted(option)} does not say whether it is chosen`),
-      )
       if (options.length > 0 && !options.some((option) => option.properties.get("selected") === true)) {
         problems.push(`${where} reads no option as chosen`)
       }

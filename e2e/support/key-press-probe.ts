@@ -102,24 +102,27 @@ export async function installKeyPressProbe(page: Page): Promise<void> {
 
 // Presses the key on the focused control and says whether it answered; the focus stays on the control.
 export async function answersKey(page: Page, key: ProbedKey): Promise<boolean> {
-  await page.evaluate((typed) => {
-    const probe = (window as ProbedWindow).keyPressProbe
-    const target = document.activeElement
+  await page.evaluate(
+    (typed) => {
+      const probe = (window as ProbedWindow).keyPressProbe
+      const target = document.activeElement
 
-    if (!probe || !target) throw new Error("The key-press probe needs a focused control on a probed page.")
+      if (!probe || !target) throw new Error("The key-press probe needs a focused control on a probed page.")
 
-    probe.armed = {
-      key: typed,
-      target,
-      clicked: false,
-      downSeen: false,
-      downAtWindow: false,
-      downPrevented: false,
-      upSeen: false,
-      upAtBody: false,
-      upPrevented: false,
-    }
-  }, key === "Space" ? " " : key)
+      probe.armed = {
+        key: typed,
+        target,
+        clicked: false,
+        downSeen: false,
+        downAtWindow: false,
+        downPrevented: false,
+        upSeen: false,
+        upAtBody: false,
+        upPrevented: false,
+      }
+    },
+    key === "Space" ? " " : key,
+  )
   await page.keyboard.press(key)
 
   return page.evaluate(() => {

@@ -91,7 +91,14 @@ function focusStop(): FocusStop {
 
   state.stops.set(focused, index)
 
-  return { kind: "new", index, control, problems, pressable: (nativeButton || buttonRole) && !disabled, dialog: dialogIndex }
+  return {
+    kind: "new",
+    index,
+    control,
+    problems,
+    pressable: (nativeButton || buttonRole) && !disabled,
+    dialog: dialogIndex,
+  }
 }
 
 // Where a walk starts: at the top of the page, or, with a modal dialog open, at the focus, which belongs inside it.
