@@ -34,7 +34,8 @@ describe.each(["en-US", "de-DE"])("what assistive technology reads in %s", (loca
   it.each(APP_ROUTES.map((route) => [route.path, route] as const))(
     "%s names its language and reads one level-1 heading, headings without gaps, its regions and chosen chips",
     async (_path, route: AppRoute) => {
-      const structure = atBothSizes((page) => pageStructureProblems(page, language))
+      const expected = { language, sidebar: route.sidebar ?? false }
+      const structure = atBothSizes((page) => pageStructureProblems(page, expected))
 
       expect(await problemsOnRoute(app, route, locale, structure)).toEqual([])
     },
@@ -141,13 +142,15 @@ describe("the reading of a page's structure", () => {
       document.body.append(holder)
     })
 
-    // Asked as a German page: the page says it is English.
-    expect(await pageStructureProblems(page, "de")).toEqual([
+    // Asked as a German page with a sidebar: the page says it is English, and shows no sidebar.
+    await page.setViewportSize(DESKTOP)
+    expect(await pageStructureProblems(page, { language: "de", sidebar: true })).toEqual([
       'the page says its language is "en"',
       "a heading without text",
       '2 level-1 headings ("One", "Two")',
       'the level-3 heading "Deep" follows no level-2 heading',
       "0 main regions",
+      "no navigation region around the page's links",
       'the list box "Colours" holds a button "Odd" among its options',
       'the list box "Colours" reads no option as chosen',
       'the button "Remember me. Keep me signed in." repeats its description in its name',

@@ -207,16 +207,41 @@ function headingProblems(headings: readonly AccessibleNode[]): string[] {
   return problems
 }
 
-// The page's regions: one main; a banner and a navigation where the page frame draws its top bar.
-function regionProblems(shown: readonly AccessibleNode[], topBar: boolean): string[] {
+// What the page frame shows around the page, which its regions must say.
+interface PageFrame {
+  topBar: boolean
+  navigation: boolean
+}
+
+// The page's regions: one main; a banner around the top bar; a navigation around the sidebar and the navbar's links.
+function regionProblems(shown: readonly AccessibleNode[], frame: PageFrame): string[] {
   const count = (role: string) => shown.filter((node) => node.role === role).length
   const problems: string[] = []
 
   if (count("main") !== 1) problems.push(`${count("main")} main regions`)
-  if (topBar && count("banner") === 0) problems.push("no banner region around the top bar")
-  if (topBar && count("navigation") === 0) problems.push("no navigation region")
+  if (frame.topBar && count("banner") === 0) problems.push("no banner region around the top bar")
+  if (frame.navigation && count("navigation") === 0) problems.push("no navigation region around the page's links")
 
   return problems
+}
+
+// The sidebar shows from the large breakpoint up.
+const SIDEBAR_MIN_WIDTH = 992
+
+async function pageFrameOf(page: Page, tree: ReadTree, sidebar: boolean): Promise<PageFrame> {
+  const wide = (await page.evaluate(() => window.innerWidth)) >= SIDEBAR_MIN_WIDTH
+  const shows = async (selector: string) => (await tree.byTestID(selector)).length > 0
+
+  return {
+    topBar: await shows('[data-testid="brandMenuButton"]'),
+    navigation: (sidebar && wide) || (await shows('[data-testid^="navbar"][data-testid$="Link"]')),
+  }
+}
+
+export interface PageExpectations {
+  language: string
+  // The page frame draws a sidebar in a wide window.
+  sidebar: boolean
 }
 
 // Children of a list box, read through the boxes that only lay them out.
@@ -280,18 +305,17 @@ async function toggleProblems(tree: ReadTree): Promise<string[]> {
 // What a screen reader makes of the page as a whole: its language, one level-1 heading and no gap in the levels
 // below it, its regions, chips that say whether they are chosen, list boxes of options, hints kept out of names.
 // With a modal dialog open the page behind it is out of reach, so only the dialog's own content is read.
-export function pageStructureProblems(page: Page, language: string): Promise<string[]> {
+export function pageStructureProblems(page: Page, { language, sidebar }: PageExpectations): Promise<string[]> {
   return withSession(page, async (session) => {
     const tree = await readShownTree(session)
     const { shown } = tree
     const pageLanguage = await page.evaluate(() => document.documentElement.lang)
     const modal = shown.some((node) => node.role === "dialog" && node.properties.get("modal") === true)
-    const topBar = (await tree.byTestID('[data-testid="brandMenuButton"]')).length > 0
     const problems = pageLanguage === language ? [] : [`the page says its language is "${pageLanguage}"`]
 
     if (!modal) {
       problems.push(...headingProblems(shown.filter((node) => node.role === "heading")))
-      problems.push(...regionProblems(shown, topBar))
+      problems.push(...regionProblems(shown, await pageFrameOf(page, tree, sidebar)))
     }
     problems.push(...optionProblems(shown), ...descriptionProblems(shown), ...(await toggleProblems(tree)))
 
