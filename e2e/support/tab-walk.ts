@@ -13,7 +13,6 @@ type FocusStop =
   | { kind: "again"; index: number }
   | {
       kind: "new"
-      index: number
       control: string
       problems: string[]
       pressable: boolean
@@ -48,7 +47,6 @@ function focusStop(): FocusStop {
 
   if (seen !== undefined) return { kind: "again", index: seen }
 
-  const index = state.stops.size
   const role = focused.getAttribute("role") ?? ""
   // The control's own test identifier, or a near box's: a far one names the whole page.
   const testID = [focused, focused.parentElement, focused.parentElement?.parentElement]
@@ -89,11 +87,10 @@ function focusStop(): FocusStop {
     dialogIndex = state.dialogs.indexOf(dialog)
   }
 
-  state.stops.set(focused, index)
+  state.stops.set(focused, state.stops.size)
 
   return {
     kind: "new",
-    index,
     control,
     problems,
     pressable: (nativeButton || buttonRole) && !disabled,
