@@ -98,6 +98,16 @@ describe("the Tab walk", () => {
       `<div role="dialog" aria-modal="true" aria-label="Sure?"><button autofocus>One</button><button data-back-to-one>Two</button></div>`,
       [],
     ],
+    [
+      "finds the focus escaping an open modal dialog",
+      `<div role="dialog" aria-modal="true" aria-label="Sure?"><button autofocus>One</button></div><button>Behind</button>`,
+      ['Tab leaves the open dialog for button "Behind"'],
+    ],
+    [
+      "finds an open modal dialog without the focus",
+      `<div role="dialog" aria-modal="true" aria-label="Sure?"><button>One</button></div>`,
+      ["a modal dialog is open while the focus stands outside it"],
+    ],
   ])("%s", async (_what, fixture, expected) => {
     const { page } = app
 

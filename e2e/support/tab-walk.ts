@@ -101,7 +101,24 @@ function focusStop(): FocusStop {
 // Where a walk starts: at the top of the page, or, with a modal dialog open, at the focus, which belongs inside it.
 type WalkStart = "top" | "dialog" | "beside an open dialog"
 
+// A dialog may take the focus a moment after it shows.
+const DIALOG_FOCUS_MS = 1_000
+
 async function startTabWalk(page: Page): Promise<WalkStart> {
+  await page
+    .waitForFunction(
+      () => {
+        const modal = document.querySelector(
+          '[role="dialog"][aria-modal="true"], [role="alertdialog"][aria-modal="true"]',
+        )
+
+        return !modal || modal.contains(document.activeElement)
+      },
+      undefined,
+      { timeout: DIALOG_FOCUS_MS },
+    )
+    .catch(() => undefined)
+
   return page.evaluate((): WalkStart => {
     const state: TabWalkState = { stops: new Map(), dialogs: [], start: null }
     const focused = document.activeElement
