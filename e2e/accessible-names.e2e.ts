@@ -1,6 +1,7 @@
 import {
   accessibilityProblems,
   accessibleMenus,
+  controlsAt,
   describedControls,
   listBoxProblems,
   liveRegions,
@@ -96,6 +97,12 @@ describe.each(["en-US", "de-DE"])("what assistive technology reads in %s", (loca
     await openRoute(app, routeAt(control.path), locale)
 
     expect(await describedControls(app.page)).toContainEqual({ role: control.role, name, description })
+  })
+
+  it("reads the profile's country code as text, not as a control", async () => {
+    await openRoute(app, routeAt("/edit-profile"), locale)
+
+    expect(await controlsAt(app.page, "editProfileCountryCodeSelect")).toEqual([])
   })
 
   it("reads the brand and user menus as menus of named items", async () => {

@@ -359,3 +359,15 @@ export function describedControls(page: Page): Promise<DescribedControl[]> {
       .map(({ role, name, description }) => ({ role, name, description })),
   )
 }
+
+// The controls that assistive technology finds at or inside the element with this test identifier.
+export function controlsAt(page: Page, testID: string): Promise<string[]> {
+  return withSession(page, async (session) => {
+    const tree = await readShownTree(session)
+    const found = await tree.byTestID(`[data-testid="${testID}"], [data-testid="${testID}"] *`)
+
+    return found
+      .filter((node) => node.focusable || NAMED_ROLES.has(node.role))
+      .map((node) => `${node.role} ${quoted(node)}`)
+  })
+}
