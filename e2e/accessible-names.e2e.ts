@@ -133,35 +133,48 @@ describe.each(["en-US", "de-DE"])("what assistive technology reads in %s", (loca
 describe("the reading of a page's structure", () => {
   const app = useBrowserApp({ locale: "en-US" })
 
-  // One fault of each kind on a page that holds nothing else.
-  it("names each heading, region, list box, chip and name fault", async () => {
-    const { page } = app
-
-    await app.open("/blank")
-    await page.getByTestId("blankText").waitFor()
-    await page.evaluate(() => {
-      const holder = document.createElement("div")
-
-      holder.innerHTML = `<h1>One</h1><h1>Two</h1><h3>Deep</h3><h4></h4>
+  it.each([
+    {
+      // One fault of each kind, asked of a German page with a sidebar that shows neither.
+      what: "names each heading, region, list box, chip and name fault",
+      html: `<h1>One</h1><h1>Two</h1><h3>Deep</h3><h4></h4>
         <button aria-describedby="hint">Remember me. Keep me signed in.</button><span id="hint">Keep me signed in.</span>
         <div role="listbox" aria-label="Colours"><div role="option">Red</div><div role="button">Odd</div></div>
-        <div role="button" tabindex="0" data-testid="fixtureChip-1">Chip</div>`
-      document.body.append(holder)
-    })
+        <div role="button" tabindex="0" data-testid="fixtureChip-1">Chip</div>`,
+      expected: { language: "de", sidebar: true },
+      problems: [
+        'the page says its language is "en"',
+        "a heading without text",
+        '2 level-1 headings ("One", "Two")',
+        'the level-3 heading "Deep" follows no level-2 heading',
+        "0 main regions",
+        "no navigation region around the page's links",
+        'the list box "Colours" holds a button "Odd" among its options',
+        'the list box "Colours" reads no option as chosen',
+        'the button "Remember me. Keep me signed in." repeats its description in its name',
+        'the button "Chip" does not say whether it is chosen (pressed or checked)',
+      ],
+    },
+    {
+      // The blank page has no heading and no main of its own: behind the dialog, neither is asked for.
+      what: "reads only the dialog while a modal dialog is open",
+      html: `<div role="dialog" aria-modal="true" aria-label="Sure?"><button>Yes</button></div>`,
+      expected: { language: "en", sidebar: true },
+      problems: [],
+    },
+  ])("$what", async ({ html, expected, problems }) => {
+    const { page } = app
 
-    // Asked as a German page with a sidebar: the page says it is English, and shows no sidebar.
     await page.setViewportSize(DESKTOP)
-    expect(await pageStructureProblems(page, { language: "de", sidebar: true })).toEqual([
-      'the page says its language is "en"',
-      "a heading without text",
-      '2 level-1 headings ("One", "Two")',
-      'the level-3 heading "Deep" follows no level-2 heading',
-      "0 main regions",
-      "no navigation region around the page's links",
-      'the list box "Colours" holds a button "Odd" among its options',
-      'the list box "Colours" reads no option as chosen',
-      'the button "Remember me. Keep me signed in." repeats its description in its name',
-      'the button "Chip" does not say whether it is chosen (pressed or checked)',
-    ])
+    await app.open("/blank")
+    await page.getByTestId("blankText").waitFor()
+    await page.evaluate((fixture) => {
+      const holder = document.createElement("div")
+
+      holder.innerHTML = fixture
+      document.body.append(holder)
+    }, html)
+
+    expect(await pageStructureProblems(page, expected)).toEqual(problems)
   })
 })

@@ -32,6 +32,7 @@ const NAMED_ROLES = new Set([
   "menuitem",
   "checkbox",
   "dialog",
+  "alertdialog",
 ])
 
 // What Chromium calls an element that says nothing of what it is: focusable, it is a control without a role.
@@ -154,11 +155,11 @@ export function accessibleMenus(page: Page): Promise<AccessibleMenu[]> {
   })
 }
 
-// The tree without what assistive technology skips, and a way to find the node of an element by its test
-// identifier.
+// The tree without what assistive technology skips, and the nodes of the elements that a CSS selector finds
+// (those that assistive technology reads).
 interface ReadTree {
   shown: AccessibleNode[]
-  byTestID: (selector: string) => Promise<AccessibleNode[]>
+  at: (selector: string) => Promise<AccessibleNode[]>
 }
 
 async function readShownTree(session: CDPSession): Promise<ReadTree> {
@@ -169,7 +170,7 @@ async function readShownTree(session: CDPSession): Promise<ReadTree> {
 
   return {
     shown,
-    byTestID: async (selector) => {
+    at: async (selector) => {
       const { nodeIds } = await session.send("DOM.querySelectorAll", { nodeId: root.nodeId, selector })
       const found: AccessibleNode[] = []
 
@@ -230,7 +231,7 @@ const SIDEBAR_MIN_WIDTH = 992
 
 async function pageFrameOf(page: Page, tree: ReadTree, sidebar: boolean): Promise<PageFrame> {
   const wide = (await page.evaluate(() => window.innerWidth)) >= SIDEBAR_MIN_WIDTH
-  const shows = async (selector: string) => (await tree.byTestID(selector)).length > 0
+  const shows = async (selector: string) => (await tree.at(selector)).length > 0
 
   return {
     topBar: await shows('[data-testid="brandMenuButton"]'),
@@ -295,7 +296,7 @@ function descriptionProblems(shown: readonly AccessibleNode[]): string[] {
 const PRESSED_TOGGLES = '[data-testid*="Chip-"], [data-testid="adminTestCallSpeaker"]'
 
 async function toggleProblems(tree: ReadTree): Promise<string[]> {
-  const toggles = await tree.byTestID(PRESSED_TOGGLES)
+  const toggles = await tree.at(PRESSED_TOGGLES)
 
   return toggles
     .filter((toggle) => !toggle.properties.has("pressed") && !toggle.properties.has("checked"))
@@ -310,7 +311,9 @@ export function pageStructureProblems(page: Page, { language, sidebar }: PageExp
     const tree = await readShownTree(session)
     const { shown } = tree
     const pageLanguage = await page.evaluate(() => document.documentElement.lang)
-    const modal = shown.some((node) => node.role === "dialog" && node.properties.get("modal") === true)
+    const modal = shown.some(
+      (node) => ["dialog", "alertdialog"].includes(node.role) && node.properties.get("modal") === true,
+    )
     const problems = pageLanguage === language ? [] : [`the page says its language is "${pageLanguage}"`]
 
     if (!modal) {
@@ -364,7 +367,7 @@ export function describedControls(page: Page): Promise<DescribedControl[]> {
 export function controlsAt(page: Page, testID: string): Promise<string[]> {
   return withSession(page, async (session) => {
     const tree = await readShownTree(session)
-    const found = await tree.byTestID(`[data-testid="${testID}"], [data-testid="${testID}"] *`)
+    const found = await tree.at(`[data-testid="${testID}"], [data-testid="${testID}"] *`)
 
     return found
       .filter((node) => node.focusable || NAMED_ROLES.has(node.role))
