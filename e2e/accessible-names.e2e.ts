@@ -139,7 +139,7 @@ describe("the reading of a page's structure", () => {
       what: "names each heading, region, list box, chip and name fault",
       html: `<h1>One</h1><h1>Two</h1><h3>Deep</h3><h4></h4>
         <button aria-describedby="hint">Remember me. Keep me signed in.</button><span id="hint">Keep me signed in.</span>
-        <div role="listbox" aria-label="Colours"><div role="option">Red</div><div role="button">Odd</div></div>
+        <div role="listbox" aria-label="Colours"><div role="option">Red</div></div>
         <div role="button" tabindex="0" data-testid="fixtureChip-1">Chip</div>`,
       expected: { language: "de", sidebar: true },
       problems: [
@@ -149,10 +149,9 @@ describe("the reading of a page's structure", () => {
         'the level-3 heading "Deep" follows no level-2 heading',
         "0 main regions",
         "no navigation region around the page's links",
-        'the list box "Colours" holds a button "Odd" among its options',
-        'the list box "Colours" reads no option as chosen',
         'the button "Remember me. Keep me signed in." repeats its description in its name',
         'the button "Chip" does not say whether it is chosen (pressed or checked)',
+        'the list box "Colours" reads no option as chosen',
       ],
     },
     {

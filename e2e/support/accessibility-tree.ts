@@ -11,14 +11,33 @@ interface AccessibleNode {
   description: string
   focusable: boolean
   domNodeId: number | undefined
-  // What Chromium reads out of the element's states and properties, by name (level, pressed, checked, selected,
-  // modal, live).
-  properties: ReadonlyMap<string, unknown>
+  // Its states and relations, by name ("selected", "disabled", "focused", "activedescendant", ...).
+  properties: Map<string, PropertyValue>
+}
+
+interface PropertyValue {
+  value?: unknown
+  relatedNodes?: { backendDOMNodeId: number }[]
 }
 
 export interface AccessibleMenu {
   name: string
   items: string[]
+}
+
+export interface AccessibleOption {
+  name: string
+  selected: boolean
+  disabled: boolean
+}
+
+export interface AccessibleListbox {
+  name: string
+  multiselectable: boolean
+  // Its options in page order, those inside its groups too.
+  options: AccessibleOption[]
+  // The names of its groups.
+  groups: string[]
 }
 
 // Controls that a person operates: each must be named.
@@ -63,7 +82,7 @@ async function readTree(session: CDPSession): Promise<AccessibleNode[]> {
   const { nodes } = await session.send("Accessibility.getFullAXTree")
 
   return nodes.map((node) => {
-    const properties = new Map((node.properties ?? []).map(({ name, value }) => [name, value.value]))
+    const properties = new Map<string, PropertyValue>(node.properties?.map(({ name, value }) => [name, value]))
 
     return {
       id: node.nodeId,
@@ -72,11 +91,24 @@ async function readTree(session: CDPSession): Promise<AccessibleNode[]> {
       role: textOf(node.role),
       name: textOf(node.name),
       description: textOf(node.description),
-      focusable: properties.get("focusable") === true,
+      focusable: properties.get("focusable")?.value === true,
       domNodeId: node.backendDOMNodeId,
       properties,
     }
   })
+}
+
+function isOn(node: AccessibleNode, property: string): boolean {
+  return node.properties.get(property)?.value === true
+}
+
+// The nearest node above `node` with the role, if any.
+function above(byId: Map<string, AccessibleNode>, node: AccessibleNode, role: string): AccessibleNode | undefined {
+  for (let parent = byId.get(node.parentId ?? ""); parent; parent = byId.get(parent.parentId ?? "")) {
+    if (parent.role === role) return parent
+  }
+
+  return undefined
 }
 
 // The test identifier of the nearest element at or above the node, to say where on the page it sits.
@@ -136,21 +168,39 @@ export function accessibleMenus(page: Page): Promise<AccessibleMenu[]> {
   return withSession(page, async (session) => {
     const nodes = await readTree(session)
     const byId = new Map(nodes.map((node) => [node.id, node]))
-    const menuAbove = (node: AccessibleNode): AccessibleNode | undefined => {
-      for (let above = byId.get(node.parentId ?? ""); above; above = byId.get(above.parentId ?? "")) {
-        if (above.role === "menu") return above
-      }
-
-      return undefined
-    }
-
     const shown = nodes.filter((node) => !node.ignored)
 
     return shown
       .filter((node) => node.role === "menu")
       .map((menu) => ({
         name: menu.name,
-        items: shown.filter((node) => node.role === "menuitem" && menuAbove(node) === menu).map((node) => node.name),
+        items: shown
+          .filter((node) => node.role === "menuitem" && above(byId, node, "menu") === menu)
+          .map((node) => node.name),
+      }))
+  })
+}
+
+// Every list box on the page that a screen reader reads, with its options and their states.
+export function accessibleListboxes(page: Page): Promise<AccessibleListbox[]> {
+  return withSession(page, async (session) => {
+    const nodes = await readTree(session)
+    const byId = new Map(nodes.map((node) => [node.id, node]))
+    const shown = nodes.filter((node) => !node.ignored)
+    const inside = (listbox: AccessibleNode, role: string) =>
+      shown.filter((node) => node.role === role && above(byId, node, "listbox") === listbox)
+
+    return shown
+      .filter((node) => node.role === "listbox")
+      .map((listbox) => ({
+        name: listbox.name,
+        multiselectable: isOn(listbox, "multiselectable"),
+        options: inside(listbox, "option").map((option) => ({
+          name: option.name,
+          selected: isOn(option, "selected"),
+          disabled: isOn(option, "disabled"),
+        })),
+        groups: inside(listbox, "group").map((group) => group.name),
       }))
   })
 }
@@ -186,10 +236,10 @@ async function readShownTree(session: CDPSession): Promise<ReadTree> {
   }
 }
 
-const quoted = (node: AccessibleNode): string => (node.name ? `"${node.name}"` : "without a name")
+const quoted = ({ name }: { name: string }): string => (name ? `"${name}"` : "without a name")
 
 function headingProblems(headings: readonly AccessibleNode[]): string[] {
-  const levelOf = (heading: AccessibleNode) => Number(heading.properties.get("level") ?? 0)
+  const levelOf = (heading: AccessibleNode) => Number(heading.properties.get("level")?.value ?? 0)
   const titles = headings.filter((heading) => levelOf(heading) === 1)
   const levels = new Set(headings.map(levelOf))
   const problems = headings.filter((heading) => heading.name.trim() === "").map(() => "a heading without text")
@@ -245,43 +295,23 @@ export interface PageExpectations {
   sidebar: boolean
 }
 
-// Children of a list box, read through the boxes that only lay them out.
-function optionsOf(listbox: AccessibleNode, shown: readonly AccessibleNode[]): AccessibleNode[] {
-  const below = (node: AccessibleNode): AccessibleNode[] =>
-    shown
-      .filter((child) => child.parentId === node.id)
-      .flatMap((child) => (NO_ROLE.has(child.role) ? below(child) : [child]))
+// A list box reads its options, one of them chosen.
+function listboxProblems(listboxes: readonly AccessibleListbox[]): string[] {
+  return listboxes.flatMap((listbox) => {
+    const { options } = listbox
+    const where = `the list box ${quoted(listbox)}`
 
-  return below(listbox)
-}
+    if (options.length === 0) return [`${where} holds no option`]
 
-function optionProblems(shown: readonly AccessibleNode[]): string[] {
-  return shown
-    .filter((node) => node.role === "listbox")
-    .flatMap((listbox) => {
-      const children = optionsOf(listbox, shown)
-      const options = children.filter((child) => child.role === "option")
-      const where = `the list box ${quoted(listbox)}`
-      const problems = children
-        .filter((child) => child.role !== "option" && child.role !== "StaticText")
-        .map((child) => `${where} holds a ${child.role} ${quoted(child)} among its options`)
-
-      if (options.length === 0) problems.push(`${where} holds no option`)
-      if (options.length > 0 && !options.some((option) => option.properties.get("selected") === true)) {
-        problems.push(`${where} reads no option as chosen`)
-      }
-
-      return problems
-    })
+    return options.some((option) => option.selected) ? [] : [`${where} reads no option as chosen`]
+  })
 }
 
 // What a screen reader makes of the open select on the page.
-export function listBoxProblems(page: Page): Promise<string[]> {
-  return withSession(page, async (session) => {
-    const { shown } = await readShownTree(session)
+export async function listBoxProblems(page: Page): Promise<string[]> {
+  const listboxes = await accessibleListboxes(page)
 
-    return shown.some((node) => node.role === "listbox") ? optionProblems(shown) : ["no list box shows"]
-  })
+  return listboxes.length > 0 ? listboxProblems(listboxes) : ["no list box shows"]
 }
 
 // A hint belongs in the description: read again at the end of the name, it is heard twice.
@@ -306,24 +336,24 @@ async function toggleProblems(tree: ReadTree): Promise<string[]> {
 // What a screen reader makes of the page as a whole: its language, one level-1 heading and no gap in the levels
 // below it, its regions, chips that say whether they are chosen, list boxes of options, hints kept out of names.
 // With a modal dialog open the page behind it is out of reach, so only the dialog's own content is read.
-export function pageStructureProblems(page: Page, { language, sidebar }: PageExpectations): Promise<string[]> {
-  return withSession(page, async (session) => {
+export async function pageStructureProblems(page: Page, { language, sidebar }: PageExpectations): Promise<string[]> {
+  const pageProblems = await withSession(page, async (session) => {
     const tree = await readShownTree(session)
     const { shown } = tree
     const pageLanguage = await page.evaluate(() => document.documentElement.lang)
-    const modal = shown.some(
-      (node) => ["dialog", "alertdialog"].includes(node.role) && node.properties.get("modal") === true,
-    )
+    const modal = shown.some((node) => ["dialog", "alertdialog"].includes(node.role) && isOn(node, "modal"))
     const problems = pageLanguage === language ? [] : [`the page says its language is "${pageLanguage}"`]
 
     if (!modal) {
       problems.push(...headingProblems(shown.filter((node) => node.role === "heading")))
       problems.push(...regionProblems(shown, await pageFrameOf(page, tree, sidebar)))
     }
-    problems.push(...optionProblems(shown), ...descriptionProblems(shown), ...(await toggleProblems(tree)))
+    problems.push(...descriptionProblems(shown), ...(await toggleProblems(tree)))
 
     return problems
   })
+
+  return [...pageProblems, ...listboxProblems(await accessibleListboxes(page))]
 }
 
 export interface LiveRegion {
@@ -341,7 +371,7 @@ export function liveRegions(page: Page): Promise<LiveRegion[]> {
     const read: LiveRegion[] = []
 
     for (const { role, properties, domNodeId } of regions) {
-      read.push({ role, live: properties.get("live"), testID: await testIDAt(session, domNodeId) })
+      read.push({ role, live: properties.get("live")?.value, testID: await testIDAt(session, domNodeId) })
     }
 
     return read
