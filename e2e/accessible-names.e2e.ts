@@ -155,7 +155,7 @@ describe("the reading of a page's structure", () => {
       ],
     },
     {
-      // The blank page has no heading and no main of its own: behind the dialog, neither is asked for.
+      // Nothing but the dialog shows: no heading and no main are asked for behind it.
       what: "reads only the dialog while a modal dialog is open",
       html: `<div role="dialog" aria-modal="true" aria-label="Sure?"><button>Yes</button></div>`,
       expected: { language: "en", sidebar: true },
@@ -167,9 +167,11 @@ describe("the reading of a page's structure", () => {
     await page.setViewportSize(DESKTOP)
     await app.open("/blank")
     await page.getByTestId("blankText").waitFor()
+    // The page's own content is hidden, so that only the fixture is read.
     await page.evaluate((fixture) => {
       const holder = document.createElement("div")
 
+      for (const shown of document.body.children) if (shown instanceof HTMLElement) shown.style.display = "none"
       holder.innerHTML = fixture
       document.body.append(holder)
     }, html)

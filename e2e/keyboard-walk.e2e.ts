@@ -70,7 +70,7 @@ describe("the probe for Enter and Space", () => {
 describe("the Tab walk", () => {
   const app = useBrowserApp({ locale: "en-US" })
 
-  // Each control shows one fault the walk must name; the page's own content holds none.
+  // Each control shows one fault the walk must name.
   it.each([
     [
       "names each control that hides, leads nowhere or does not answer",
@@ -113,9 +113,11 @@ describe("the Tab walk", () => {
 
     await app.open("/blank")
     await page.getByTestId("blankText").waitFor()
+    // The page's own content is hidden, so that Tab meets only the fixture.
     await page.evaluate((html) => {
       const holder = document.createElement("div")
 
+      for (const shown of document.body.children) if (shown instanceof HTMLElement) shown.style.display = "none"
       holder.innerHTML = html
       document.body.append(holder)
       holder.querySelector<HTMLElement>("[data-back-to-one]")?.addEventListener("keydown", (event) => {
