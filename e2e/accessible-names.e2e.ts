@@ -4,7 +4,7 @@ import {
   controlsAt,
   describedControls,
   listBoxProblems,
-  liveRegions,
+  liveRegionAround,
   pageStructureProblems,
 } from "./support/accessibility-tree"
 import { APP_ROUTES, type AppRoute } from "./support/app-routes"
@@ -45,27 +45,22 @@ describe.each(["en-US", "de-DE"])("what assistive technology reads in %s", (loca
   it("reads the test call's transcript as a log, read politely", async () => {
     await openRoute(app, routeAt("/admin/test-call/1"), locale)
 
-    expect((await liveRegions(app.page)).filter((region) => region.role === "log")).toEqual([
-      expect.objectContaining({ live: "polite" }),
-    ])
+    expect(await liveRegionAround(app.page, "adminTestCallMessages")).toEqual({ role: "log", live: "polite" })
   })
 
-  it("reads a failed sign-in's notice as an alert and a successful one's as a status", async () => {
+  it("announces a failed sign-in's notice as an alert and a successful one's as a status", async () => {
     const { page } = app
 
     await app.open("/sign-in")
     await signInThroughForm(page, { ...DEMO_CUSTOMER, password: "not the password" })
     await page.getByTestId("flashNotification-error").waitFor()
-    const afterFailure = await liveRegions(page)
+    const failure = await liveRegionAround(page, "flashNotification-error")
 
     await signInThroughForm(page, DEMO_CUSTOMER)
     await page.getByTestId("flashNotification-success").waitFor()
-    const afterSuccess = await liveRegions(page)
+    const success = await liveRegionAround(page, "flashNotification-success")
 
-    expect({
-      failure: afterFailure.filter((region) => region.testID === "flashNotification-error").map(({ role }) => role),
-      success: afterSuccess.filter((region) => region.testID === "flashNotification-success").map(({ role }) => role),
-    }).toEqual({ failure: ["alert"], success: ["status"] })
+    expect({ failure: failure?.role, success: success?.role }).toEqual({ failure: "alert", success: "status" })
   })
 
   it("reads an open select's box as a list box of options that say whether they are chosen", async () => {

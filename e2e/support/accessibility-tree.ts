@@ -209,6 +209,8 @@ export function accessibleListboxes(page: Page): Promise<AccessibleListbox[]> {
 // (those that assistive technology reads).
 interface ReadTree {
   shown: AccessibleNode[]
+  // Every node, ignored ones too, by its id.
+  byId: ReadonlyMap<string, AccessibleNode>
   at: (selector: string) => Promise<AccessibleNode[]>
 }
 
@@ -220,6 +222,7 @@ async function readShownTree(session: CDPSession): Promise<ReadTree> {
 
   return {
     shown,
+    byId: new Map(nodes.map((node) => [node.id, node])),
     at: async (selector) => {
       const { nodeIds } = await session.send("DOM.querySelectorAll", { nodeId: root.nodeId, selector })
       const found: AccessibleNode[] = []
@@ -359,22 +362,23 @@ export async function pageStructureProblems(page: Page, { language, sidebar }: P
 export interface LiveRegion {
   role: string
   live: unknown
-  testID: string | undefined
 }
 
-// Every part of the page that a screen reader reads out by itself when it changes.
-export function liveRegions(page: Page): Promise<LiveRegion[]> {
-  return withSession(page, async (session) => {
-    const regions = (await readShownTree(session)).shown.filter(
-      (node) => ["log", "status", "alert"].includes(node.role) || node.properties.has("live"),
-    )
-    const read: LiveRegion[] = []
+// The roles of the regions that a screen reader reads out by itself when they change.
+const LIVE_ROLES = new Set(["log", "status", "alert", "marquee", "timer"])
 
-    for (const { role, properties, domNodeId } of regions) {
-      read.push({ role, live: properties.get("live")?.value, testID: await testIDAt(session, domNodeId) })
+// The live region that announces the element with this test identifier: the nearest one at or around it.
+export function liveRegionAround(page: Page, testID: string): Promise<LiveRegion | undefined> {
+  return withSession(page, async (session) => {
+    const tree = await readShownTree(session)
+    const [element] = await tree.at(`[data-testid="${testID}"]`)
+
+    for (let node: AccessibleNode | undefined = element; node; node = tree.byId.get(node.parentId ?? "")) {
+      if (!node.ignored && LIVE_ROLES.has(node.role))
+        return { role: node.role, live: node.properties.get("live")?.value }
     }
 
-    return read
+    return undefined
   })
 }
 
