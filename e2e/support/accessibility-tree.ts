@@ -8,6 +8,7 @@ interface AccessibleNode {
   parentId: string | undefined
   role: string
   name: string
+  description: string
   focusable: boolean
   domNodeId: number | undefined
   // Its states and relations, by name ("selected", "disabled", "focused", "activedescendant", ...).
@@ -52,7 +53,18 @@ export interface AccessibleDialog {
 }
 
 // Controls that a person operates: each must be named.
-const NAMED_ROLES = new Set(["textbox", "searchbox", "switch", "combobox", "button", "link", "menuitem"])
+const NAMED_ROLES = new Set([
+  "textbox",
+  "searchbox",
+  "switch",
+  "combobox",
+  "button",
+  "link",
+  "menuitem",
+  "checkbox",
+  "dialog",
+  "alertdialog",
+])
 
 // What Chromium calls an element that says nothing of what it is: focusable, it is a control without a role.
 const NO_ROLE = new Set(["generic", "none"])
@@ -90,6 +102,7 @@ async function readTree(session: CDPSession): Promise<AccessibleNode[]> {
       parentId: node.parentId,
       role: textOf(node.role),
       name: textOf(node.name),
+      description: textOf(node.description),
       focusable: properties.get("focusable")?.value === true,
       domNodeId: node.backendDOMNodeId,
       properties,
@@ -239,4 +252,208 @@ export function accessibleDialogs(page: Page): Promise<AccessibleDialog[]> {
       .filter((node) => !node.ignored && node.role === "dialog")
       .map((node) => ({ name: node.name, modal: isOn(node, "modal") })),
   )
+}
+
+// The tree without what assistive technology skips, and the nodes of the elements that a CSS selector finds
+// (those that assistive technology reads).
+interface ReadTree {
+  shown: AccessibleNode[]
+  // Every node, ignored ones too, by its id.
+  byId: ReadonlyMap<string, AccessibleNode>
+  at: (selector: string) => Promise<AccessibleNode[]>
+}
+
+async function readShownTree(session: CDPSession): Promise<ReadTree> {
+  const nodes = await readTree(session)
+  const shown = nodes.filter((node) => !node.ignored)
+  const byDomNode = new Map(shown.map((node) => [node.domNodeId, node]))
+  const { root } = await session.send("DOM.getDocument", { depth: 0 })
+
+  return {
+    shown,
+    byId: new Map(nodes.map((node) => [node.id, node])),
+    at: async (selector) => {
+      const { nodeIds } = await session.send("DOM.querySelectorAll", { nodeId: root.nodeId, selector })
+      const found: AccessibleNode[] = []
+
+      for (const nodeId of nodeIds) {
+        const { node } = await session.send("DOM.describeNode", { nodeId })
+        const accessible = byDomNode.get(node.backendNodeId)
+
+        if (accessible) found.push(accessible)
+      }
+
+      return found
+    },
+  }
+}
+
+const quoted = ({ name }: { name: string }): string => (name ? `"${name}"` : "without a name")
+
+function headingProblems(headings: readonly AccessibleNode[]): string[] {
+  const levelOf = (heading: AccessibleNode) => Number(heading.properties.get("level")?.value ?? 0)
+  const titles = headings.filter((heading) => levelOf(heading) === 1)
+  const levels = new Set(headings.map(levelOf))
+  const problems = headings.filter((heading) => heading.name.trim() === "").map(() => "a heading without text")
+
+  if (titles.length !== 1) {
+    problems.push(`${titles.length} level-1 headings${titles.length ? ` (${titles.map(quoted).join(", ")})` : ""}`)
+  }
+  for (const heading of headings) {
+    const level = levelOf(heading)
+
+    if (level > 1 && !levels.has(level - 1)) {
+      problems.push(`the level-${level} heading ${quoted(heading)} follows no level-${level - 1} heading`)
+    }
+  }
+
+  return problems
+}
+
+// What the page frame shows around the page, which its regions must say.
+interface PageFrame {
+  topBar: boolean
+  navigation: boolean
+}
+
+// The page's regions: one main; a banner around the top bar; a navigation around the sidebar and the navbar's links.
+function regionProblems(shown: readonly AccessibleNode[], frame: PageFrame): string[] {
+  const count = (role: string) => shown.filter((node) => node.role === role).length
+  const problems: string[] = []
+
+  if (count("main") !== 1) problems.push(`${count("main")} main regions`)
+  if (frame.topBar && count("banner") === 0) problems.push("no banner region around the top bar")
+  if (frame.navigation && count("navigation") === 0) problems.push("no navigation region around the page's links")
+
+  return problems
+}
+
+// The sidebar shows from the large breakpoint up.
+const SIDEBAR_MIN_WIDTH = 992
+
+async function pageFrameOf(page: Page, tree: ReadTree, sidebar: boolean): Promise<PageFrame> {
+  const wide = (await page.evaluate(() => window.innerWidth)) >= SIDEBAR_MIN_WIDTH
+  const shows = async (selector: string) => (await tree.at(selector)).length > 0
+
+  return {
+    topBar: await shows('[data-testid="brandMenuButton"]'),
+    navigation: (sidebar && wide) || (await shows('[data-testid^="navbar"][data-testid$="Link"]')),
+  }
+}
+
+export interface PageExpectations {
+  language: string
+  // The page frame draws a sidebar in a wide window.
+  sidebar: boolean
+}
+
+// A list box reads its options, one of them chosen.
+function listboxProblems(listboxes: readonly AccessibleListbox[]): string[] {
+  return listboxes.flatMap((listbox) => {
+    const { options } = listbox
+    const where = `the list box ${quoted(listbox)}`
+
+    if (options.length === 0) return [`${where} holds no option`]
+
+    return options.some((option) => option.selected) ? [] : [`${where} reads no option as chosen`]
+  })
+}
+
+// What a screen reader makes of the open select on the page.
+export async function listBoxProblems(page: Page): Promise<string[]> {
+  const listboxes = await accessibleListboxes(page)
+
+  return listboxes.length > 0 ? listboxProblems(listboxes) : ["no list box shows"]
+}
+
+// A hint belongs in the description: read again at the end of the name, it is heard twice.
+function descriptionProblems(shown: readonly AccessibleNode[]): string[] {
+  return shown
+    .filter((node) => NAMED_ROLES.has(node.role) && node.description.trim() !== "")
+    .filter((node) => node.name.trim().endsWith(node.description.trim()))
+    .map((node) => `the ${node.role} ${quoted(node)} repeats its description in its name`)
+}
+
+// Chips and toggles that a press chooses, by their test identifiers: each says whether it is chosen.
+const PRESSED_TOGGLES = '[data-testid*="Chip-"], [data-testid="adminTestCallSpeaker"]'
+
+async function toggleProblems(tree: ReadTree): Promise<string[]> {
+  const toggles = await tree.at(PRESSED_TOGGLES)
+
+  return toggles
+    .filter((toggle) => !toggle.properties.has("pressed") && !toggle.properties.has("checked"))
+    .map((toggle) => `the ${toggle.role} ${quoted(toggle)} does not say whether it is chosen (pressed or checked)`)
+}
+
+// What a screen reader makes of the page as a whole: its language, one level-1 heading and no gap in the levels
+// below it, its regions, chips that say whether they are chosen, list boxes of options, hints kept out of names.
+// With a modal dialog open the page behind it is out of reach, so only the dialog's own content is read.
+export async function pageStructureProblems(page: Page, { language, sidebar }: PageExpectations): Promise<string[]> {
+  const pageProblems = await withSession(page, async (session) => {
+    const tree = await readShownTree(session)
+    const { shown } = tree
+    const pageLanguage = await page.evaluate(() => document.documentElement.lang)
+    const modal = shown.some((node) => ["dialog", "alertdialog"].includes(node.role) && isOn(node, "modal"))
+    const problems = pageLanguage === language ? [] : [`the page says its language is "${pageLanguage}"`]
+
+    if (!modal) {
+      problems.push(...headingProblems(shown.filter((node) => node.role === "heading")))
+      problems.push(...regionProblems(shown, await pageFrameOf(page, tree, sidebar)))
+    }
+    problems.push(...descriptionProblems(shown), ...(await toggleProblems(tree)))
+
+    return problems
+  })
+
+  return [...pageProblems, ...listboxProblems(await accessibleListboxes(page))]
+}
+
+export interface LiveRegion {
+  role: string
+  live: unknown
+}
+
+// The roles of the regions that a screen reader reads out by itself when they change.
+const LIVE_ROLES = new Set(["log", "status", "alert", "marquee", "timer"])
+
+// The live region that announces the element with this test identifier: the nearest one at or around it.
+export function liveRegionAround(page: Page, testID: string): Promise<LiveRegion | undefined> {
+  return withSession(page, async (session) => {
+    const tree = await readShownTree(session)
+    const [element] = await tree.at(`[data-testid="${testID}"]`)
+
+    for (let node: AccessibleNode | undefined = element; node; node = tree.byId.get(node.parentId ?? "")) {
+      if (!node.ignored && LIVE_ROLES.has(node.role))
+        return { role: node.role, live: node.properties.get("live")?.value }
+    }
+
+    return undefined
+  })
+}
+
+export interface DescribedControl {
+  role: string
+  name: string
+  description: string
+}
+
+// The controls that carry a description beside their name.
+export function describedControls(page: Page): Promise<DescribedControl[]> {
+  return withSession(page, async (session) =>
+    (await readShownTree(session)).shown
+      .filter((node) => NAMED_ROLES.has(node.role) && node.description !== "")
+      .map(({ role, name, description }) => ({ role, name, description })),
+  )
+}
+
+// The controls that assistive technology finds at or inside the element with this test identifier.
+export function controlsAt(page: Page, testID: string): Promise<string[]> {
+  return withSession(page, async (session) => {
+    const tree = await readShownTree(session)
+    const found = await tree.at(`[data-testid="${testID}"], [data-testid="${testID}"] *`)
+
+    return found
+      .filter((node) => node.focusable || NAMED_ROLES.has(node.role))
+      .map((node) => `${node.role} ${quoted(node)}`)
+  })
 }

@@ -14,6 +14,8 @@ export interface AppRoute {
   signedIn?: boolean
   // A page that loads from the backend: the browser signs in at the backend first.
   signInAt?: Credentials
+  // The page frame draws its sidebar beside the page in a wide window.
+  sidebar?: boolean
   // Once the page has shown its own content: opens what it holds behind a press (its inline forms and prompts),
   // so that a walk of the routes sees those too.
   reveal?: (page: Page) => Promise<void>
@@ -48,14 +50,15 @@ export const APP_ROUTES: readonly AppRoute[] = [
   { path: "/create-new-password", readyTestID: "createNewPasswordScreen" },
   { path: "/modal", readyTestID: "modalRouteConfirmCard" },
   { path: "/blank", readyTestID: "blankText" },
-  { path: "/dashboard", readyTestID: "dashboardScreen", signedIn: true },
+  { path: "/dashboard", readyTestID: "dashboardScreen", signedIn: true, sidebar: true },
   {
     path: "/edit-profile",
+    sidebar: true,
     readyTestID: "editProfileScreen",
     signedIn: true,
     reveal: pressAndSee("editProfileDeleteAccountButton", "editProfileDeleteAccountModalCard"),
   },
-  { path: "/ai-models", readyTestID: "aiModelCard-1", signInAt: DEMO_CUSTOMER },
+  { path: "/ai-models", readyTestID: "aiModelCard-1", signInAt: DEMO_CUSTOMER, sidebar: true },
   { path: "/ai-models/1", readyTestID: "aiActionParameterCard-1-1", signInAt: DEMO_CUSTOMER },
   {
     path: "/ai-models/new",
@@ -65,43 +68,49 @@ export const APP_ROUTES: readonly AppRoute[] = [
   },
   {
     path: "/admin",
+    sidebar: true,
     readyTestID: "adminRoleRow-1",
     signInAt: DEMO_ADMIN,
     reveal: pressAndSee("adminEditRoleButton-2", "adminCancelRoleButton"),
   },
   {
     path: "/admin/accounts",
+    sidebar: true,
     readyTestID: "adminAccountCard-2",
     signInAt: DEMO_ADMIN,
     reveal: pressAndSee("adminDeleteAccountButton-2", "adminDeleteAccountPrompt-2"),
   },
   {
     path: "/admin/accounts/2",
+    sidebar: true,
     readyTestID: "adminAccountUserCard-3",
     signInAt: DEMO_ADMIN,
     reveal: pressAndSee("adminRemoveAccountUserButton-3", "adminRemoveAccountUserPrompt-3"),
   },
-  { path: "/admin/accounts/2/edit", readyTestID: "adminAccountNameInput", signInAt: DEMO_ADMIN },
+  { path: "/admin/accounts/2/edit", readyTestID: "adminAccountNameInput", signInAt: DEMO_ADMIN, sidebar: true },
   {
     path: "/admin/users",
+    sidebar: true,
     readyTestID: "adminUserCard-3",
     signInAt: DEMO_ADMIN,
     reveal: pressAndSee("adminDeleteUserButton-3", "adminDeleteUserPrompt-3"),
   },
-  { path: "/admin/users/new", readyTestID: "adminRoleChip-3", signInAt: DEMO_ADMIN },
-  { path: "/admin/users/2", readyTestID: "adminUserShowName", signInAt: DEMO_ADMIN },
-  { path: "/admin/users/2/edit", readyTestID: "adminRoleChip-3", signInAt: DEMO_ADMIN },
+  { path: "/admin/users/new", readyTestID: "adminRoleChip-3", signInAt: DEMO_ADMIN, sidebar: true },
+  { path: "/admin/users/2", readyTestID: "adminUserShowName", signInAt: DEMO_ADMIN, sidebar: true },
+  { path: "/admin/users/2/edit", readyTestID: "adminRoleChip-3", signInAt: DEMO_ADMIN, sidebar: true },
   {
     path: "/admin/phone-numbers",
+    sidebar: true,
     readyTestID: "adminPhoneNumberRow-1",
     signInAt: DEMO_ADMIN,
     reveal: pressAndSee("adminEditPhoneNumberButton-1", "adminCancelPhoneNumberButton"),
   },
   {
     path: "/admin/ai-integrations",
+    sidebar: true,
     readyTestID: "adminAiIntegrationRow-1",
     signInAt: DEMO_ADMIN,
     reveal: pressAndSee("adminEditAiIntegrationButton-1", "adminCancelAiIntegrationButton"),
   },
-  { path: "/admin/test-call/1", readyTestID: "adminTestCallScreen", signInAt: DEMO_ADMIN },
+  { path: "/admin/test-call/1", readyTestID: "adminTestCallScreen", signInAt: DEMO_ADMIN, sidebar: true },
 ]

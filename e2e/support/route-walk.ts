@@ -17,6 +17,21 @@ export async function resizeTo(page: Page, size: typeof PHONE): Promise<void> {
   )
 }
 
+// A check of the page run at both window sizes, each problem prefixed with where and how wide: the phone and the
+// desktop layouts hold different controls (the sidebar, the sign-in page's brand panel).
+export function atBothSizes(problemsOf: (page: Page) => Promise<string[]>) {
+  return async (page: Page, where: string): Promise<string[]> => {
+    const problems: string[] = []
+
+    for (const size of [PHONE, DESKTOP]) {
+      await resizeTo(page, size)
+      problems.push(...(await problemsOf(page)).map((problem) => `${where}, ${size.width} wide: ${problem}`))
+    }
+
+    return problems
+  }
+}
+
 const customer: User = {
   id: 2,
   firstName: "Casey",
