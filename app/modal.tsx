@@ -1,1 +1,3 @@
-export { default } from "@/screens/modal-screen"
+import { signedInRoute } from "@/screens/signed-in-route"
+
+export default signedInRoute("ModalScreen")
