@@ -10,6 +10,7 @@ import {
 import { APP_ROUTES, type AppRoute } from "./support/app-routes"
 import { DEMO_CUSTOMER } from "./support/demo-accounts"
 import { useBrowserApp } from "./support/fixtures"
+import { openFixture } from "./support/page-fixture"
 import { openSignedIn, signInThroughForm } from "./support/page-sign-in"
 import { atBothSizes, DESKTOP, openRoute, problemsOnRoute } from "./support/route-walk"
 
@@ -160,16 +161,7 @@ describe("the reading of a page's structure", () => {
     const { page } = app
 
     await page.setViewportSize(DESKTOP)
-    await app.open("/blank")
-    await page.getByTestId("blankText").waitFor()
-    // The page's own content is hidden, so that only the fixture is read.
-    await page.evaluate((fixture) => {
-      const holder = document.createElement("div")
-
-      for (const shown of document.body.children) if (shown instanceof HTMLElement) shown.style.display = "none"
-      holder.innerHTML = fixture
-      document.body.append(holder)
-    }, html)
+    await openFixture(app, html)
 
     expect(await pageStructureProblems(page, expected)).toEqual(problems)
   })

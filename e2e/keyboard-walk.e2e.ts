@@ -3,6 +3,7 @@ import type { Page } from "playwright-core"
 import { APP_ROUTES, type AppRoute } from "./support/app-routes"
 import { DEMO_CUSTOMER } from "./support/demo-accounts"
 import { useBrowserApp } from "./support/fixtures"
+import { openFixture } from "./support/page-fixture"
 import { openSignedIn } from "./support/page-sign-in"
 import { answersKey, installKeyPressProbe, type ProbedKey } from "./support/key-press-probe"
 import { atBothSizes, DESKTOP, openRoute, problemsOnRoute } from "./support/route-walk"
@@ -111,22 +112,17 @@ describe("the Tab walk", () => {
   ])("%s", async (_what, fixture, expected) => {
     const { page } = app
 
-    await app.open("/blank")
-    await page.getByTestId("blankText").waitFor()
-    // The page's own content is hidden, so that Tab meets only the fixture.
-    await page.evaluate((html) => {
-      const holder = document.createElement("div")
+    await openFixture(app, fixture)
+    await page.evaluate(() => {
+      const holder = document.querySelector("[data-fixture]")
 
-      for (const shown of document.body.children) if (shown instanceof HTMLElement) shown.style.display = "none"
-      holder.innerHTML = html
-      document.body.append(holder)
-      holder.querySelector<HTMLElement>("[data-back-to-one]")?.addEventListener("keydown", (event) => {
+      holder?.querySelector<HTMLElement>("[data-back-to-one]")?.addEventListener("keydown", (event) => {
         if (event.key !== "Tab") return
         event.preventDefault()
         holder.querySelector("button")?.focus()
       })
-      holder.querySelector<HTMLElement>("[autofocus]")?.focus()
-    }, fixture)
+      holder?.querySelector<HTMLElement>("[autofocus]")?.focus()
+    })
 
     expect(await tabOrderProblems(page)).toEqual(expected)
   })
