@@ -2,7 +2,7 @@ import { isBrowser } from "@/foundation/page"
 
 // A control, or a page element, that can take the keyboard focus.
 export interface Focusable {
-  focus(): void
+  focus(options?: { preventScroll?: boolean }): void
 }
 
 // Elements that the Tab key stops at, before their tab index, visibility and disabled state are asked.

@@ -108,12 +108,16 @@ class MeasuredViewClass extends ShapeComponent<MeasuredViewProps> {
   override render() {
     const { sizes, style, children, onFocus, onBlur } = this.p
 
-    return sizes.watchesNodes ? (
-      <View onBlur={onBlur} onFocus={onFocus} ref={this.tt.onRef} style={style}>
-        {children}
-      </View>
-    ) : (
-      <View onBlur={onBlur} onFocus={onFocus} onLayout={this.tt.onLayout} style={style}>
+    const watchesNodes = sizes.watchesNodes
+
+    return (
+      <View
+        onBlur={onBlur}
+        onFocus={onFocus}
+        onLayout={watchesNodes ? undefined : this.tt.onLayout}
+        ref={watchesNodes ? this.tt.onRef : undefined}
+        style={style}
+      >
         {children}
       </View>
     )

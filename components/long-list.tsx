@@ -138,8 +138,9 @@ interface ReaderPlace {
   within: number
 }
 
-// Where each list was last read, by its page's path and its name (two accounts' member lists are two lists), with what it had measured at that width, so a list drawn anew
-// (coming back loads the page again) opens at the same records and counts its lines as before.
+// Where each list was last read, by its page's path and its name (two accounts' member lists are two lists),
+// with what it had measured at that width, so a list drawn anew (coming back loads the page again) opens at the
+// same records and counts its lines as before.
 interface RememberedList {
   place: ReaderPlace
   width: number

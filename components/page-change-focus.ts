@@ -1,7 +1,4 @@
-// An element that the focus can be moved to from code: on the web, the heading's element.
-export interface FocusableElement {
-  focus(options?: { preventScroll?: boolean }): void
-}
+import type { Focusable } from "@/components/keyboard-focus"
 
 // Where the focus stands in the document, as far as a page change needs to know.
 export interface FocusPlace {
@@ -24,7 +21,7 @@ export class PageChangeFocus {
   private focused = false
   private pending = false
   private focusBeforeChange: unknown = null
-  private heading: FocusableElement | null = null
+  private heading: Focusable | null = null
   private retriesLeft = 0
 
   constructor(private readonly place: FocusPlace) {}
@@ -42,12 +39,12 @@ export class PageChangeFocus {
     this.scheduleFocus()
   }
 
-  headingShown(heading: FocusableElement): void {
+  headingShown(heading: Focusable): void {
     this.heading = heading
     this.scheduleFocus()
   }
 
-  headingGone(heading: FocusableElement): void {
+  headingGone(heading: Focusable): void {
     if (this.heading === heading) this.heading = null
   }
 

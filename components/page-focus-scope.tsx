@@ -2,7 +2,8 @@ import { useIsFocused } from "expo-router"
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from "react"
 import { Platform } from "react-native"
 
-import { PageChangeFocus, type FocusableElement, type FocusPlace } from "@/components/page-change-focus"
+import type { Focusable } from "@/components/keyboard-focus"
+import { PageChangeFocus, type FocusPlace } from "@/components/page-change-focus"
 
 const PageFocusContext = createContext<PageChangeFocus | null>(null)
 
@@ -12,8 +13,8 @@ export function usePageFocus(): PageChangeFocus | null {
   return useContext(PageFocusContext)
 }
 
-function isFocusable(element: unknown): element is FocusableElement {
-  return typeof (element as Partial<FocusableElement> | null)?.focus === "function"
+function isFocusable(element: unknown): element is Focusable {
+  return typeof (element as Partial<Focusable> | null)?.focus === "function"
 }
 
 const documentFocusPlace: FocusPlace = {
@@ -43,7 +44,7 @@ export function PageFocusScope({ children }: { children?: ReactNode }) {
 // The ref of a page's level-1 heading: the page's scope moves the focus to it after a page change.
 export function usePageHeadingRef(): (element: unknown) => void {
   const pageChangeFocus = usePageFocus()
-  const shown = useRef<FocusableElement | null>(null)
+  const shown = useRef<Focusable | null>(null)
 
   return useCallback(
     (element: unknown) => {

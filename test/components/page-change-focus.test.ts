@@ -1,4 +1,5 @@
-import { PageChangeFocus, type FocusableElement, type FocusPlace } from "@/components/page-change-focus"
+import type { Focusable } from "@/components/keyboard-focus"
+import { PageChangeFocus, type FocusPlace } from "@/components/page-change-focus"
 
 // A document in small: what holds the focus, which elements are drawn, and the frames still to come.
 class FakeDocument implements FocusPlace {
@@ -9,7 +10,7 @@ class FakeDocument implements FocusPlace {
   readonly undrawn = new Set<unknown>()
   private frames: (() => void)[] = []
 
-  element(name: string): FocusableElement & { name: string } {
+  element(name: string): Focusable & { name: string } {
     const element = {
       name,
       focus: () => {
