@@ -1,7 +1,13 @@
 import type { ScriptedReply } from "../local-backend/scripted-replies"
 import { actionRecord, asSaved, parameterRecord } from "../test/support/agent-records"
 import { postsTo } from "./support/backend-posts"
-import { editor, openStudioPage, shownPhoneNumber, waitForEditorForm } from "./support/ai-model-pages"
+import {
+  editor,
+  openStudioPage,
+  shownPhoneNumber,
+  waitForEditorForm,
+  waitForShownPhoneNumber,
+} from "./support/ai-model-pages"
 import { useBrowserApp } from "./support/fixtures"
 import { waitForNotice } from "./support/page-notices"
 import { pathnameOf } from "./support/page-pathname"
@@ -87,6 +93,7 @@ describe("the agent studio with hostile replies", () => {
     await app.backend.scriptReply({ method: "GET", path: "/admin/phone-numbers", json: { status: "ok", phoneNumbers } })
     await openStudioPage(app, path)
     await waitForEditorForm(page)
+    await waitForShownPhoneNumber(page, shown)
     await expect(shownPhoneNumber(page)).resolves.toBe(shown)
 
     await editor(page).getByTestId("aiModelPhoneNumberSelect").getByTestId("select-container").click()

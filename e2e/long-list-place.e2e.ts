@@ -193,10 +193,12 @@ describe("a long list keeps the reader's place", () => {
 
       expect({ width, inView: within(await firstInView()) }).toEqual({ width, inView: true })
 
-      // Reading on at this width, up a window and back, draws lines that were measured at the other.
+      // Reading on at this width, up a window and back, draws lines that were measured at the other. A reader
+      // takes in what shows before scrolling on: each step waits until the list has settled.
       for (const windows of [-0.25, -0.25, -0.25, -0.25, 0.25, 0.25, 0.25, 0.25]) {
         await scrollAreaByWindows(page, listCase.area, windows)
         await nextFrames(page)
+        await steadyIdsInView(page, listCase.area, listCase.row)
       }
 
       expect({ width, afterReading: within(await firstInView()) }).toEqual({ width, afterReading: true })

@@ -34,6 +34,15 @@ export async function choosePhoneNumber(page: Page, value: string): Promise<void
   await page.getByTestId("options-container").waitFor({ state: "detached" })
 }
 
+// The select names an agent's number once the list of numbers has loaded; until then it shows none.
+export async function waitForShownPhoneNumber(page: Page, text: string): Promise<void> {
+  await editor(page)
+    .getByTestId("aiModelPhoneNumberSelect")
+    .getByTestId("current-selected")
+    .getByText(text, { exact: true })
+    .waitFor()
+}
+
 export async function shownPhoneNumber(page: Page): Promise<string> {
   return editor(page).getByTestId("aiModelPhoneNumberSelect").getByTestId("current-selected").innerText()
 }
