@@ -124,7 +124,8 @@ describe("long lists", () => {
     const seeded = await backend.seedMany(kind, 10_000)
 
     await openSignedInAsAdmin(app, path(seeded))
-    await page.getByTestId(area).waitFor()
+    // The jump is to the end of the rows, so it waits for them to show.
+    await page.getByTestId(`${row}-${seeded.firstId}`).waitFor()
     await page.getByTestId(area).evaluate((scroller) => {
       scroller.scrollTop = scroller.scrollHeight
     })
