@@ -173,13 +173,18 @@ describe("a long list keeps the reader's place", () => {
   )("keeps the first record of $kind in view when the window's width changes $how", async (listCase) => {
     const { page, backend } = app
 
-    await backend.seedMany(listCase.seed, MANY)
+    const { firstId } = await backend.seedMany(listCase.seed, MANY)
+
     await listCase.open(app, listCase.path)
-    await page.getByTestId(listCase.area).waitFor()
+    // The rows load after the page shows: scrolled before, the list would stay at its top.
+    await page.getByTestId(`${listCase.row}-${firstId}`).waitFor()
     await switchOffBrowserAnchoring(page)
     await scrollAreaToShare(page, listCase.area, 0.5)
 
     const start = (await steadyIdsInView(page, listCase.area, listCase.row))[0]
+
+    expect({ startsMidway: start - firstId > MANY / 4 }).toEqual({ startsMidway: true })
+
     const firstInView = async () => (await steadyIdsInView(page, listCase.area, listCase.row))[0]
     let width = DESKTOP.width
 
