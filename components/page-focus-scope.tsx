@@ -1,7 +1,7 @@
 import { useIsFocused } from "expo-router"
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from "react"
-import { Platform } from "react-native"
 
+import { isBrowser } from "@/foundation/page"
 import type { Focusable } from "@/components/keyboard-focus"
 import { PageChangeFocus, type FocusPlace } from "@/components/page-change-focus"
 
@@ -28,7 +28,7 @@ const documentFocusPlace: FocusPlace = {
 
 // Only a page has a focus to move; on the phones the screen reader itself starts on a new screen.
 function createPageChangeFocus(): PageChangeFocus | null {
-  return Platform.OS === "web" && typeof document !== "undefined" ? new PageChangeFocus(documentFocusPlace) : null
+  return isBrowser() ? new PageChangeFocus(documentFocusPlace) : null
 }
 
 // Around each screen of a navigator: follows the screen's navigation focus for the level-1 heading inside it.

@@ -1,5 +1,4 @@
-import { Platform } from "react-native"
-
+import { isBrowser } from "@/foundation/page"
 import type { Config as LocaleConfig } from "@/localisation/locale-config"
 
 // The part of the page whose language a screen reader reads the texts in.
@@ -8,7 +7,7 @@ export interface LanguageRoot {
 }
 
 function pageRoot(): LanguageRoot | null {
-  return Platform.OS === "web" && typeof document !== "undefined" ? document.documentElement : null
+  return isBrowser() ? document.documentElement : null
 }
 
 // Keeps the page's language at the app's locale, from now on and through every switch; the phones have no page.
