@@ -29,7 +29,7 @@ import {
 } from "@/components/components-layout-props"
 import { layoutSizeStylesFor, layoutStyles as styles } from "@/components/components-layout-styles"
 import { FlashNotifications } from "@/components/flash-notifications"
-import type { MenuAnchor, MenuEntry, MenuPress } from "@/components/menu-entry"
+import { pushInPlaceOfLink, type MenuAnchor, type MenuEntry, type MenuPress } from "@/components/menu-entry"
 import MenuItem from "@/components/menu-item"
 import MenuPopover from "@/components/menu-popover"
 import MenuTrigger from "@/components/menu-trigger"
@@ -139,17 +139,17 @@ class ComponentsLayout extends ShapeComponent<
   }
 
   brandMenuItemPressHandler(href: string | undefined): MenuPress {
-    return this.cache(`brandMenuItemPress-${href}`, (): MenuPress => (event) => this.pushFromMenu(href, event))
+    return this.cache(
+      `brandMenuItemPress-${href}`,
+      (): MenuPress => (event) => pushInPlaceOfLink(this.router, href, event),
+    )
   }
 
   userMenuItemPressHandler(href: string | undefined): MenuPress {
-    return this.cache(`userMenuItemPress-${href}`, (): MenuPress => (event) => this.pushFromMenu(href, event))
-  }
-
-  // The entry's row is the router's link to its path: the press pushes the path here, once.
-  pushFromMenu(href: string | undefined, event?: { preventDefault(): void }): void {
-    event?.preventDefault()
-    if (href) this.router.push(href)
+    return this.cache(
+      `userMenuItemPress-${href}`,
+      (): MenuPress => (event) => pushInPlaceOfLink(this.router, href, event),
+    )
   }
 
   // An entry with a handler of its own runs it and leads nowhere; any other is a link to its path.

@@ -6,7 +6,7 @@ import { ShapeComponent, shapeComponent } from "@/foundation/shape-component"
 import { AppText } from "@/components/app-text"
 import { brandColor } from "@/components/brand-colors"
 import PelvaneUtilsIcon from "@/components/icon"
-import type { MenuPress } from "@/components/menu-entry"
+import { pushInPlaceOfLink, type MenuPress } from "@/components/menu-entry"
 
 export interface MenuItemProps {
   active?: boolean
@@ -39,13 +39,7 @@ class MenuItem extends ShapeComponent<MenuItemProps, object, DefaultKeys> {
     this.setInstance({ router: useRouter() })
   }
 
-  // The row is the router's link, so that Enter and the browser know its path; the press pushes it here, once.
-  readonly onLinkPress: MenuPress = (event) => {
-    const { href } = this.p
-
-    event?.preventDefault()
-    if (href) this.router.push(href)
-  }
+  readonly onLinkPress: MenuPress = (event) => pushInPlaceOfLink(this.router, this.p.href ?? undefined, event)
 
   override render() {
     const { active, href, icon, label, onPress, testID } = this.p
